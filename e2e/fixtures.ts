@@ -1,0 +1,55 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { test as base, expect, devices, type Page } from '@playwright/test';
+
+const require = createRequire(import.meta.url);
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+const pixel = devices['Pixel 7'];
+
+/** A phone in portrait, with touch: `test.use(phoneViewport)`. */
+export const phoneViewport = {
+  viewport: pixel.viewport,
+  deviceScaleFactor: pixel.deviceScaleFactor,
+  hasTouch: true,
+  isMobile: true,
+  userAgent: pixel.userAgent,
+};
+
+/**
+ * Every test fails on a console error or an uncaught exception of the page. A test that
+ * provokes a particular error on purpose lets it pass with `allowConsoleError(pattern)`.
+ */
+export const test = base.extend<{ allowConsoleError: (pattern: RegExp) => void }>({
+  allowConsoleError: [
+    async ({ page }, use) => {
+      const allowed: RegExp[] = [];
+      const problems: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (!allowed.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
+      });
+      page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+      await use((pattern) => allowed.push(pattern));
+      expect(problems, 'the page reported errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Runs axe-core in the page; fails on serious or critical violations. */
+export async function expectAccessible(page: Page, context = 'page') {
+  const hasAxe = await page.evaluate(() => 'axe' in window);
+  if (!hasAxe) await page.evaluate(axeSource);
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (o: unknown) => Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[] }> }> }> } }).axe;
+    const result = await axe.run({ resultTypes: ['violations'] });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join(', ')}`);
+  });
+  expect(violations, `accessibility violations on ${context}`).toEqual([]);
+}

@@ -1,0 +1,86 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
+import globals from 'globals';
+
+const subsystems = ['shell', 'mobile', 'equipment', 'dashboards', 'analytics'];
+
+// Subsystems meet only through paths; the portal kit and the export buttons are the
+// two shared pieces other portal subsystems may import.
+const sharedExceptions = { dashboards: 'kit/', equipment: 'export/' };
+
+function boundaryRule(own) {
+  const patterns = subsystems
+    .filter((s) => s !== own)
+    .map((other) => {
+      const except = sharedExceptions[other];
+      const portalMayUse = except && own !== 'mobile' && own !== 'shell';
+      const tail = portalMayUse ? `(?!${except})` : '';
+      return {
+        regex: `^(@/|(\\.\\./)+)${other}/${tail}`,
+        message: `${own}/ must not import ${other}/: subsystems meet through paths (app/ wires them together).`,
+      };
+    });
+  return ['error', { patterns }];
+}
+
+export default tseslint.config(
+  { ignores: ['dist', '.dist-*', 'node_modules', 'coverage', 'playwright-report', 'test-results', 'dev-dist'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser } },
+    plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      ...jsxA11y.flatConfigs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Use the storage adapter in platform/.' },
+        { name: 'sessionStorage', message: 'Use the storage adapter in platform/.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'localStorage', message: 'Use the storage adapter in platform/.' },
+        { object: 'window', property: 'sessionStorage', message: 'Use the storage adapter in platform/.' },
+      ],
+    },
+  },
+  ...subsystems.map((s) => ({
+    files: [`src/${s}/**/*.{ts,tsx}`],
+    rules: { 'no-restricted-imports': boundaryRule(s) },
+  })),
+  {
+    // Pure logic: generators, vocabularies, period models. No React here.
+    files: [
+      'src/**/model/**/*.{ts,tsx}',
+      'src/**/periods/**/*.{ts,tsx}',
+      'src/**/random/**/*.{ts,tsx}',
+      'src/**/*Generator*.ts',
+      'src/**/generate*.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react', message: 'Pure modules do not import React.' },
+            { name: 'react-dom', message: 'Pure modules do not import React.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}', 'src/testSetup.ts', 'e2e/**', 'scripts/**'],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
+  {
+    files: ['e2e/**', 'scripts/**', '*.config.{js,ts}'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+);

@@ -1,0 +1,26 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createBrowserRouter, RouterProvider } from 'react-router';
+import { registerSW } from 'virtual:pwa-register';
+import '@fontsource-variable/inter';
+import '@fontsource-variable/jetbrains-mono';
+import '@fontsource-variable/manrope';
+import '@fontsource-variable/plus-jakarta-sans';
+import '@fontsource-variable/source-sans-3';
+import './global.css';
+import { queryCache } from './queryCache';
+import { routeTable } from './routeTable';
+
+const router = createBrowserRouter(routeTable);
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <QueryClientProvider client={queryCache}>
+      <RouterProvider router={router} />
+    </QueryClientProvider>
+  </StrictMode>,
+);
+
+// The worker application must open with no network after one visit.
+registerSW({ immediate: true });

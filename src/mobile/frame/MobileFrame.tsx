@@ -1,0 +1,9 @@
+import { Outlet } from 'react-router';
+
+export function MobileFrame() {
+  return (
+    <main>
+      <Outlet />
+    </main>
+  );
+}

@@ -1,0 +1,72 @@
+// The browser's persistent key-value store of texts. Every access goes through here so
+// that a store which is missing, full or throws (private mode, quota) never breaks a screen.
+
+export type WriteOutcome = 'ok' | 'quota' | 'failed';
+
+function backend(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The stored text, or null when absent or unreadable. */
+export function readText(key: string): string | null {
+  try {
+    return backend()?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Reads and parses a JSON value; absent, unreadable or damaged text gives null. */
+export function readJson(key: string): unknown {
+  const text = readText(key);
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+export function isQuotaError(error: unknown): boolean {
+  if (!(error instanceof DOMException)) return false;
+  return (
+    error.name === 'QuotaExceededError' ||
+    error.name === 'NS_ERROR_DOM_QUOTA_REACHED' ||
+    error.code === 22 ||
+    error.code === 1014
+  );
+}
+
+/** Writes a text; never throws, reports how it went. */
+export function writeText(key: string, value: string): WriteOutcome {
+  const store = backend();
+  if (!store) return 'failed';
+  try {
+    store.setItem(key, value);
+    return 'ok';
+  } catch (error) {
+    return isQuotaError(error) ? 'quota' : 'failed';
+  }
+}
+
+export function writeJson(key: string, value: unknown): WriteOutcome {
+  let text: string;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    return 'failed';
+  }
+  return writeText(key, text);
+}
+
+export function removeKey(key: string): void {
+  try {
+    backend()?.removeItem(key);
+  } catch {
+    // ignored: nothing to do when the store refuses
+  }
+}
