@@ -7,7 +7,7 @@ const build = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' 
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const port = await freePort(4173);
-const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
   cwd: root,
   stdio: ['inherit', 'pipe', 'inherit'],
 });
