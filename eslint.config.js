@@ -26,7 +26,9 @@ function boundaryRule(own) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', '.dist-*', 'node_modules', 'coverage', 'playwright-report', 'test-results', 'dev-dist'] },
+  {
+    ignores: ['dist', '.dist-*', 'node_modules', 'coverage', 'playwright-report', 'test-results', 'dev-dist'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -75,7 +77,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}', 'src/testSetup.ts', 'e2e/**', 'scripts/**'],
+    files: [
+      'src/platform/**/*.{ts,tsx}',
+      'src/**/*.test.{ts,tsx}',
+      'src/testSetup.ts',
+      'e2e/**',
+      'scripts/**',
+    ],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
   {

@@ -33,7 +33,10 @@ test.describe('host page', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#0D1B2A');
     await expect(page.locator('meta[name="viewport"]')).toHaveAttribute('content', /viewport-fit=cover/);
-    await expect(page.locator('meta[name="apple-mobile-web-app-title"]')).toHaveAttribute('content', 'Velunda');
+    await expect(page.locator('meta[name="apple-mobile-web-app-title"]')).toHaveAttribute(
+      'content',
+      'Velunda',
+    );
     await expect(page.locator('link[rel="apple-touch-icon"]')).toHaveAttribute('href', '/mobile/icon.svg');
     await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.svg');
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
@@ -41,9 +44,9 @@ test.describe('host page', () => {
     expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
     await page.goto('/m/tasks');
     await expect(page.getByRole('heading').first()).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations)).toEqual(
-      [],
-    );
+    expect(
+      await page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations),
+    ).toEqual([]);
     await expectAccessible(page, '/m/tasks');
   });
 

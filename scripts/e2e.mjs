@@ -17,7 +17,10 @@ for (let i = 0; i < args.length; i += 1) {
 ensureDependencies();
 const chromium = ensureChromium();
 if (build) {
-  const result = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { cwd: root, stdio: 'inherit' });
+  const result = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 const port = await freePort(4400 + Math.floor(Math.random() * 2000));
