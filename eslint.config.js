@@ -22,6 +22,10 @@ function boundaryRule(own) {
         message: `${own}/ must not import ${other}/: subsystems meet through paths (app/ wires them together).`,
       };
     });
+  patterns.push({
+    regex: '^(@/|(\\.\\./)+)app/',
+    message: `${own}/ must not import app/: the entry wires the subsystems, not the other way round.`,
+  });
   return ['error', { patterns }];
 }
 
@@ -55,14 +59,15 @@ export default tseslint.config(
     files: [`src/${s}/**/*.{ts,tsx}`],
     rules: { 'no-restricted-imports': boundaryRule(s) },
   })),
-  {
-    // Pure logic: generators, vocabularies, period models. No React here.
+  // Pure logic (generators, vocabularies, period models) imports no React; the
+  // boundary patterns still apply there.
+  ...subsystems.map((s) => ({
     files: [
-      'src/**/model/**/*.{ts,tsx}',
-      'src/**/periods/**/*.{ts,tsx}',
-      'src/**/random/**/*.{ts,tsx}',
-      'src/**/*Generator*.ts',
-      'src/**/generate*.ts',
+      `src/${s}/**/model/**/*.{ts,tsx}`,
+      `src/${s}/**/periods/**/*.{ts,tsx}`,
+      `src/${s}/**/random/**/*.{ts,tsx}`,
+      `src/${s}/**/*Generator*.ts`,
+      `src/${s}/**/generate*.ts`,
     ],
     rules: {
       'no-restricted-imports': [
@@ -72,10 +77,11 @@ export default tseslint.config(
             { name: 'react', message: 'Pure modules do not import React.' },
             { name: 'react-dom', message: 'Pure modules do not import React.' },
           ],
+          patterns: boundaryRule(s)[1].patterns,
         },
       ],
     },
-  },
+  })),
   {
     files: [
       'src/platform/**/*.{ts,tsx}',
