@@ -1,0 +1,86 @@
+import type { CSSProperties } from 'react';
+import { ArrowDown, ArrowUp } from 'lucide-react';
+import { deltaChip, formatKpiValue, kpiCardTone } from './kpiCardView';
+import type { KpiKey } from './kpiThresholds';
+import { DashboardPalette, kpiToneColors, kpiToneLabels, tint, type KpiTone } from './palette';
+import { Sparkline } from './Sparkline';
+import { useAnimatedNumber, type AnimationDriver } from './useAnimatedNumber';
+import './kit.css';
+
+export interface KpiCardProps {
+  title: string;
+  value: number;
+  delta: number;
+  sparkline: readonly number[];
+  unit?: string;
+  decimals?: number;
+  thresholdKey?: KpiKey;
+  subtitle?: string;
+  offline?: boolean;
+  onClick?: () => void;
+  signed?: boolean;
+  forceDangerWhenPositive?: boolean;
+  toneOverride?: KpiTone;
+  /** Frame source and clock of the value glide; tests drive it by hand. */
+  animation?: AnimationDriver;
+}
+
+export function KpiCard({
+  title,
+  value,
+  delta,
+  sparkline,
+  unit = '',
+  decimals = 1,
+  thresholdKey,
+  subtitle,
+  offline = false,
+  onClick,
+  signed = false,
+  forceDangerWhenPositive = false,
+  toneOverride,
+  animation,
+}: KpiCardProps) {
+  const shown = useAnimatedNumber(value, 300, animation);
+  const tone = kpiCardTone({ value, thresholdKey, toneOverride, forceDangerWhenPositive });
+  const toneColor = kpiToneColors[tone];
+  const chip = deltaChip(delta, unit);
+  const chipColor = chip.direction === 'up' ? DashboardPalette.success : DashboardPalette.danger;
+  const Arrow = chip.direction === 'up' ? ArrowUp : ArrowDown;
+  const style = {
+    '--kpi-tone': toneColor,
+    '--kpi-bg': tint(toneColor, 0.1),
+    '--kpi-border': tint(toneColor, 0.3),
+  } as CSSProperties;
+  // The spoken name uses the target figure: a gliding number would be read out mid-way.
+  const label = `${title}: ${formatKpiValue(value, decimals, signed)}${unit}, ${kpiToneLabels[tone]}, изменение ${chip.text}`;
+
+  return (
+    <button
+      type="button"
+      className={offline ? 'kit-kpi kit-kpi--offline' : 'kit-kpi'}
+      style={style}
+      onClick={onClick}
+      aria-label={label}
+    >
+      <span className="kit-kpi__head">
+        <span className="kit-kpi__title" title={title}>
+          {title}
+        </span>
+        <span className="kit-kpi__badge">{kpiToneLabels[tone]}</span>
+      </span>
+      <span className="kit-kpi__row">
+        <span className="kit-kpi__value">
+          {formatKpiValue(shown, decimals, signed)}
+          {unit && <span className="kit-kpi__unit">{unit}</span>}
+        </span>
+        <span className="kit-kpi__delta" style={{ background: tint(chipColor, 0.18), color: chipColor }}>
+          <Arrow size={12} aria-hidden="true" />
+          {chip.text}
+        </span>
+      </span>
+      <span className="kit-kpi__subtitle">{subtitle ?? ''}</span>
+      <Sparkline values={sparkline} color={toneColor} />
+    </button>
+  );
+}
