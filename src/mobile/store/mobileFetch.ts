@@ -1,0 +1,15 @@
+import type { Task } from '@/mobile/model/records';
+import { useMobileStore } from './mobileStore';
+import { simulatedLatency } from './simulatedLatency';
+
+/** The store's tasks as they are when the simulated response arrives. */
+export async function fetchTasks(): Promise<Task[]> {
+  await simulatedLatency(180);
+  return useMobileStore.getState().tasks;
+}
+
+/** The task with that id when the simulated response arrives, or undefined. */
+export async function fetchTask(id: string): Promise<Task | undefined> {
+  await simulatedLatency(180);
+  return useMobileStore.getState().tasks.find((task) => task.id === id);
+}
