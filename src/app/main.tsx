@@ -9,6 +9,7 @@ import '@fontsource-variable/manrope';
 import '@fontsource-variable/plus-jakarta-sans';
 import '@fontsource-variable/source-sans-3';
 import './global.css';
+import '@/mobile/store/mobileStore';
 import { queryCache } from './queryCache';
 import { routeTable } from './routeTable';
 
