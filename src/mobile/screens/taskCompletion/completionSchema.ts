@@ -1,0 +1,77 @@
+import { z } from 'zod';
+import type { DeviationReason } from '@/mobile/model/records';
+
+export const deviationReasons: readonly { id: DeviationReason; label: string }[] = [
+  { id: 'defect', label: 'Брак' },
+  { id: 'no_material', label: 'Нехватка сырья' },
+  { id: 'breakdown', label: 'Поломка оборудования' },
+  { id: 'plan_error', label: 'Ошибка плана' },
+  { id: 'other', label: 'Другое' },
+];
+
+/** Above this share of the plan a deviation must be explained. */
+export const deviationLimit = 0.05;
+
+/** |actual − planned| ÷ planned; a plan of 0 counts every quantity as on plan. */
+export function deviationRatio(actual: number, planned: number): number {
+  if (planned === 0 || !Number.isFinite(planned) || !Number.isFinite(actual)) return 0;
+  return Math.abs(actual - planned) / Math.abs(planned);
+}
+
+/** Signed deviation in percent, positive when more than planned was made; 0 for a plan of 0. */
+export function deviationPercent(actual: number, planned: number): number {
+  if (planned === 0 || !Number.isFinite(planned) || !Number.isFinite(actual)) return 0;
+  return ((actual - planned) / planned) * 100;
+}
+
+export function needsDeviationReason(actual: number, planned: number): boolean {
+  return deviationRatio(actual, planned) > deviationLimit;
+}
+
+export type IndicatorTone = 'success' | 'warning' | 'danger';
+
+export interface DeviationIndicator {
+  text: string;
+  tone: IndicatorTone;
+  needsReason: boolean;
+}
+
+/** The pill under the quantity; an empty or unreadable quantity counts as 0. */
+export function deviationIndicator(actual: number | null | undefined, planned: number): DeviationIndicator {
+  const quantity = typeof actual === 'number' && Number.isFinite(actual) ? actual : 0;
+  const d = deviationPercent(quantity, planned);
+  // Halves away from zero, so −6.5 % reads "-7%" like +6.5 % reads "+7%".
+  const rounded = Math.sign(d) * Math.round(Math.abs(d));
+  const needsReason = needsDeviationReason(quantity, planned);
+  if (rounded === 0) return { text: 'Соответствует плану', tone: 'success', needsReason };
+  return {
+    text: `Отклонение: ${rounded > 0 ? '+' : ''}${rounded}%`,
+    // The tone follows the same rule as the validator, so a danger pill always means a reason is due.
+    tone: needsReason ? 'danger' : 'warning',
+    needsReason,
+  };
+}
+
+const quantityMessage = 'Укажите фактическое количество';
+
+export const completionSchema = z
+  .object({
+    actualQuantity: z.number({ error: quantityMessage }).min(0, { error: quantityMessage }),
+    plannedQuantity: z.number(),
+    // The picker's first choice "Выберите причину" has the empty value: no reason.
+    deviationReason: z.preprocess(
+      (value) => (value === '' || value === null ? undefined : value),
+      z.enum(['defect', 'no_material', 'breakdown', 'plan_error', 'other']).optional(),
+    ),
+    comment: z.string().optional(),
+  })
+  .superRefine((values, context) => {
+    // A quantity that is itself refused says all there is to say.
+    if (values.actualQuantity < 0) return;
+    if (needsDeviationReason(values.actualQuantity, values.plannedQuantity) && !values.deviationReason) {
+      context.addIssue({ code: 'custom', path: ['deviationReason'], message: 'Укажите причину отклонения' });
+    }
+  });
+
+export type CompletionFormInput = z.input<typeof completionSchema>;
+export type CompletionFormValues = z.output<typeof completionSchema>;

@@ -1,0 +1,123 @@
+// Photos from a phone camera weigh several megabytes, and the browser's storage holds only
+// a few of them. Every picked photo is therefore re-encoded as a bounded JPEG data URL,
+// which also survives being written to storage as JSON text.
+
+/** Longest side of a stored photo, in pixels. */
+export const maxPhotoSide = 1280;
+/** JPEG quality: a 1280 px photo comes out at roughly 100 to 250 KB. */
+export const photoQuality = 0.72;
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** The size that fits within maxSide on its longest side, keeping the aspect; never enlarges. */
+export function fitWithin(width: number, height: number, maxSide: number): Size {
+  if (!(width > 0) || !(height > 0)) return { width: 0, height: 0 };
+  const scale = Math.min(1, maxSide / Math.max(width, height));
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}
+
+interface DecodedImage {
+  source: CanvasImageSource;
+  width: number;
+  height: number;
+  release: () => void;
+}
+
+async function decodeWithElement(file: Blob): Promise<DecodedImage> {
+  const url = URL.createObjectURL(file);
+  try {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    return { source: image, width: image.naturalWidth, height: image.naturalHeight, release: () => {} };
+  } finally {
+    // A decoded image stays drawable after its URL is revoked.
+    URL.revokeObjectURL(url);
+  }
+}
+
+async function decode(file: Blob): Promise<DecodedImage> {
+  if (typeof createImageBitmap === 'function') {
+    try {
+      // Camera pictures carry their rotation in EXIF; apply it before scaling.
+      const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+      return { source: bitmap, width: bitmap.width, height: bitmap.height, release: () => bitmap.close() };
+    } catch {
+      // Some engines reject the options or the format here but decode it as an element.
+    }
+  }
+  return decodeWithElement(file);
+}
+
+/**
+ * Decodes an image file and returns it as a JPEG data URL whose longest side is at most
+ * maxSide. Rejects when the file is not a decodable image.
+ */
+export async function downscaleImage(
+  file: Blob,
+  maxSide = maxPhotoSide,
+  quality = photoQuality,
+): Promise<string> {
+  const image = await decode(file);
+  try {
+    const size = fitWithin(image.width, image.height, maxSide);
+    if (size.width === 0) throw new Error('empty image');
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d canvas');
+    // JPEG has no transparency: put transparent pixels on white rather than black.
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, size.width, size.height);
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(image.source, 0, 0, size.width, size.height);
+    const url = canvas.toDataURL('image/jpeg', quality);
+    if (!url.startsWith('data:image/jpeg')) throw new Error('JPEG encoding unavailable');
+    return url;
+  } finally {
+    image.release();
+  }
+}
+
+export interface ChooseOptions {
+  multiple?: boolean;
+  /** Ask the phone to open its rear camera instead of the gallery. */
+  capture?: boolean;
+}
+
+/**
+ * Opens the platform's picker for image files and resolves with the chosen files, or an
+ * empty list when the picker is dismissed. Call it from the tap handler itself: browsers
+ * open the picker only during a user gesture.
+ */
+export function chooseImageFiles(options: ChooseOptions = {}): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = options.multiple ?? false;
+    if (options.capture) input.setAttribute('capture', 'environment');
+    input.hidden = true;
+    input.setAttribute('aria-hidden', 'true');
+    input.tabIndex = -1;
+    const settle = (files: File[]) => {
+      input.removeEventListener('change', onChange);
+      input.removeEventListener('cancel', onCancel);
+      input.remove();
+      resolve(files);
+    };
+    const onChange = () => settle(Array.from(input.files ?? []));
+    const onCancel = () => settle([]);
+    input.addEventListener('change', onChange);
+    input.addEventListener('cancel', onCancel);
+    document.body.append(input);
+    input.click();
+  });
+}
