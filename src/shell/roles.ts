@@ -9,7 +9,6 @@ export type Role =
   | 'operator'
   | 'admin';
 
-/** In the order of the role picker. */
 export const roleLabels: Readonly<Record<Role, string>> = {
   director: 'Директор по производству',
   executive: 'Руководитель',
@@ -22,4 +21,15 @@ export const roleLabels: Readonly<Record<Role, string>> = {
   admin: 'Администратор',
 };
 
-export const roles = Object.keys(roleLabels) as Role[];
+/** Every role, in the order of the role picker. */
+export const roles: readonly Role[] = [
+  'director',
+  'executive',
+  'technologist',
+  'shop_manager',
+  'finance_director',
+  'economist',
+  'marketer',
+  'operator',
+  'admin',
+];

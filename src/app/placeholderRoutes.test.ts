@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { menuTree, type MenuGroup } from '@/shell/menuTree';
+import { buildPlaceholderRoutes, placeholderRoutes } from './placeholderRoutes';
+
+describe('placeholderRoutes', () => {
+  it('are the 33 menu and extra paths without a screen of their own, in menu order', () => {
+    expect(placeholderRoutes.map(({ path, title }) => [path, title])).toEqual([
+      ['analytics/tactical', 'Тактическая'],
+      ['analytics/strategic', 'Стратегическая'],
+      ['production/plan', 'План'],
+      ['production/tasks', 'Задачи'],
+      ['production/recipes', 'Технологические карты'],
+      ['production/quality', 'Качество'],
+      ['production/warehouse', 'Склад'],
+      ['cooking/forecast', 'Прогноз'],
+      ['cooking/shift-plan', 'План смены'],
+      ['cooking/output', 'Выпуск'],
+      ['cooking/products', 'Карточки товаров'],
+      ['admin/users', 'Пользователи'],
+      ['admin/roles', 'Роли и права'],
+      ['admin/settings', 'Настройки системы'],
+      ['admin/notifications', 'Уведомления'],
+      ['integrations/external', 'Внешняя УС'],
+      ['integrations/mercury', 'ФГИС Меркурий'],
+      ['integrations/chestny-znak', 'Честный знак'],
+      ['integrations/edo', 'ЭДО'],
+      ['integrations/iot', 'Оборудование / IoT'],
+      ['catalogs/workshops', 'Цеха и участки'],
+      ['catalogs/nomenclature', 'Номенклатура'],
+      ['catalogs/delivery-schedules', 'Графики поставки'],
+      ['catalogs/promos', 'Промо-акции'],
+      ['catalogs/write-off-reasons', 'Причины списаний'],
+      ['catalogs/staff', 'Персонал'],
+      ['monitors/settings', 'Настройки мониторов'],
+      ['admin/audit', 'Журнал аудита'],
+      ['admin/backup', 'Резервное копирование'],
+      ['catalogs/recipes', 'Технологические карты'],
+      ['admin/integrations', 'Интеграции'],
+      ['analytics/reports', 'Отчёты'],
+      ['analytics/cooking', 'По цехам'],
+    ]);
+  });
+
+  it('give a new menu path a route of its own, but not a served or repeated one', () => {
+    const tree: MenuGroup[] = [
+      ...menuTree,
+      {
+        id: 'extra',
+        label: 'Extra',
+        defaultOpen: true,
+        collapsible: true,
+        items: [
+          {
+            id: 'nested',
+            label: 'Nested',
+            icon: 'Boxes',
+            children: [
+              { id: 'fresh', label: 'Свежий раздел', icon: 'Boxes', path: '/reports/fresh' },
+              { id: 'served', label: 'Уже есть', icon: 'Boxes', path: '/production/equipment' },
+              { id: 'again', label: 'Повтор', icon: 'Boxes', path: '/production/plan' },
+            ],
+          },
+        ],
+      },
+    ];
+    const routes = buildPlaceholderRoutes(tree);
+    expect(routes).toHaveLength(34);
+    // Menu entries come before the fixed extra pairs, and the first title of a path wins.
+    expect(routes[29]).toEqual({ path: 'reports/fresh', title: 'Свежий раздел' });
+    expect(routes.filter((r) => r.path === 'production/plan')).toEqual([
+      { path: 'production/plan', title: 'План' },
+    ]);
+    expect(routes.some((r) => r.path === 'production/equipment')).toBe(false);
+  });
+});
