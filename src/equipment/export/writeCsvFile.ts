@@ -1,0 +1,30 @@
+// CSV as spreadsheets in a ru-RU setting open it: ";" separated, UTF-8 with a byte-order
+// mark, CRLF line ends, RFC 4180 quoting.
+import { downloadBlob } from '@/platform/download';
+
+export type ExportRows = ReadonlyArray<ReadonlyArray<string>>;
+
+const separator = ';';
+const lineEnd = '\r\n';
+
+// Numbers are handed over as text, also with ru-RU grouping ("-1 234,5") or a percent sign.
+const plainNumber = /^[+-]?(\d{1,3}([ \u00a0\u202f]\d{3})+|\d+)([.,]\d+)?%?$/;
+const formulaStart = /^[=+\-@\t\r]/;
+
+/** A spreadsheet would run a cell starting with these as a formula; an apostrophe keeps it text. */
+export function guardFormula(cell: string): string {
+  return formulaStart.test(cell) && !plainNumber.test(cell) ? `'${cell}` : cell;
+}
+
+export function csvCell(cell: string): string {
+  const text = guardFormula(cell);
+  return /[;"\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+export function csvText(rows: ExportRows): string {
+  return rows.map((row) => row.map(csvCell).join(separator) + lineEnd).join('');
+}
+
+export function writeCsvFile(fileName: string, rows: ExportRows): void {
+  downloadBlob(fileName, new Blob(['\uFEFF', csvText(rows)], { type: 'text/csv;charset=utf-8' }));
+}
