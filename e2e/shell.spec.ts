@@ -108,7 +108,9 @@ test.describe('sidebar menu', () => {
 
     await production.click();
     await expect(plan).toBeVisible();
-    await expect.poll(() => storedObject(page, 'sidebar:groups')).toEqual({ production: true, analytics: true });
+    await expect
+      .poll(() => storedObject(page, 'sidebar:groups'))
+      .toEqual({ production: true, analytics: true });
   });
 
   test('a sub-menu toggles open and closed when it does not hold the path', async ({ page }) => {
