@@ -1,0 +1,450 @@
+// npm run bench: builds the app, loads its key routes in Chromium and prints what they
+// cost (bytes to first render, paint and blocking time beside a bare React page) and
+// how long the heavy generators take per call. Options: --runs N (default 5).
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { ensureChromium, ensureDependencies, freePort, root } from './env.mjs';
+
+const runs = Number(argValue('--runs') ?? 5);
+const appOut = '.dist-bench';
+const bareOut = '.dist-bench-bare';
+const KB = 1024;
+
+const phone = { width: 390, height: 844, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+const desktop = { width: 1440, height: 900, deviceScaleFactor: 1, isMobile: false, hasTouch: false };
+
+const families = [
+  { family: 'phone', routes: ['/m/tasks', '/m/summary'], device: phone, limitKb: 120, chartsAllowed: false },
+  {
+    family: 'portal',
+    routes: ['/dashboard/factory', '/production/equipment', '/analytics/production'],
+    device: desktop,
+    limitKb: 300,
+    chartsAllowed: true,
+  },
+  {
+    family: 'monitor',
+    routes: ['/monitors/workshop/w1'],
+    device: desktop,
+    limitKb: null,
+    chartsAllowed: true,
+  },
+];
+
+const timedPages = [
+  { route: '/m/tasks', device: phone, bareLabel: 'bare @390', lcpRatioLimit: 1.3, tbtLimitMs: 100 },
+  {
+    route: '/dashboard/factory',
+    device: desktop,
+    bareLabel: 'bare @1440',
+    lcpRatioLimit: null,
+    tbtLimitMs: null,
+  },
+];
+
+// Production filters and finance filters all start at `all`.
+const generatorJobs = [
+  {
+    name: 'generateProductionAnalytics',
+    what: 'production analytics, one quarter',
+    args: () => [
+      { granularity: 'quarter', anchor: '2025-01-01' },
+      { factory: 'all', workshop: 'all', area: 'all', skuGroup: 'all', shiftType: 'all' },
+    ],
+  },
+  {
+    name: 'generateFinanceAnalytics',
+    what: 'finance analytics, one year',
+    args: () => [
+      { granularity: 'year', anchor: '2025-01-01' },
+      { factory: 'all', workshop: 'all', skuGroup: 'all', channel: 'all' },
+      '2025-01-01',
+      '2025-01-31',
+    ],
+  },
+  { name: 'generateEquipmentRegistry', what: 'equipment registry (48 records)', args: () => [] },
+  { name: 'generateFactoryDashboard', what: 'factory dashboard record', args: () => [] },
+  { name: 'generateWorkshopData', what: 'workshop dashboard record', args: () => ['w1'] },
+  { name: 'generateMonitorData', what: 'wall monitor record', args: () => ['w1'] },
+];
+
+function argValue(flag) {
+  const i = process.argv.indexOf(flag);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const kb = (bytes) => (bytes / KB).toFixed(1);
+
+function table(headers, rows) {
+  const widths = headers.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
+  const line = (cells) => cells.map((c, i) => String(c).padEnd(widths[i])).join('  ');
+  return [line(headers), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
+}
+
+// ---------------------------------------------------------------- builds
+
+/** Chunk file name → whether the chart library is bundled in it, from the build's module lists. */
+function chartChunks(output) {
+  const outputs = Array.isArray(output) ? output : [output];
+  const charts = new Map();
+  for (const out of outputs) {
+    for (const item of out?.output ?? []) {
+      if (item.type !== 'chunk') continue;
+      const ids = item.moduleIds ?? Object.keys(item.modules ?? {});
+      charts.set(
+        item.fileName,
+        ids.some((id) => /[\\/]node_modules[\\/](recharts|victory-vendor)[\\/]/.test(id)),
+      );
+    }
+  }
+  return charts;
+}
+
+async function buildAll(vite) {
+  console.log(`Building the app into ${appOut}/ …`);
+  const appOutput = await vite.build({
+    root,
+    logLevel: 'warn',
+    build: { outDir: appOut, emptyOutDir: true },
+  });
+  console.log(`Building the bare React page into ${bareOut}/ …`);
+  await vite.build({
+    root: join(root, 'scripts/bench/bare'),
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir: join(root, bareOut), emptyOutDir: true, target: 'es2022' },
+  });
+  return chartChunks(appOutput);
+}
+
+// ---------------------------------------------------------------- servers
+
+async function serve(outDir) {
+  const port = await freePort(4300);
+  const child = spawn(
+    'npx',
+    // Other previews of this project may be running (test runs): no process lock.
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      outDir,
+      '--port',
+      String(port),
+      '--host',
+      '127.0.0.1',
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    { cwd: root, detached: true, stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  let stderr = '';
+  child.stderr.on('data', (d) => (stderr += d));
+  const url = `http://127.0.0.1:${port}`;
+  const started = Date.now();
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`vite preview for ${outDir} ended: ${stderr}`);
+    try {
+      if ((await fetch(url)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() - started > 30000) throw new Error(`vite preview for ${outDir} did not answer: ${stderr}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return {
+    url,
+    stop() {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    },
+  };
+}
+
+// ---------------------------------------------------------------- bytes to first render
+
+function kindOf(url, contentType) {
+  const path = new URL(url).pathname;
+  if (/\.m?js$/.test(path) || contentType.includes('javascript')) return 'js';
+  if (/\.css$/.test(path) || contentType.includes('text/css')) return 'css';
+  if (/\.(woff2?|ttf|otf)$/.test(path) || contentType.includes('font')) return 'font';
+  return 'other';
+}
+
+async function measureBytes(browser, baseUrl, route, device, charts) {
+  const context = await browser.newContext({ ...device, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const pending = [];
+  page.on('response', (response) => {
+    if (!response.url().startsWith(baseUrl) || response.status() !== 200) return;
+    pending.push(
+      response
+        .body()
+        .then((body) => ({
+          path: new URL(response.url()).pathname,
+          kind: kindOf(response.url(), response.headers()['content-type'] ?? ''),
+          gzip: gzipSync(body).length,
+        }))
+        .catch(() => null),
+    );
+  });
+  // The route's screen is a lazy chunk: the first render is done when the network is quiet.
+  await page.goto(baseUrl + route, { waitUntil: 'networkidle' });
+  const files = (await Promise.all(pending)).filter(Boolean);
+  await context.close();
+  const sum = (kind) => files.filter((f) => f.kind === kind).reduce((n, f) => n + f.gzip, 0);
+  const chartFiles = files.filter((f) => f.kind === 'js' && charts.get(f.path.replace(/^\//, '')));
+  return {
+    js: sum('js'),
+    css: sum('css'),
+    fonts: sum('font'),
+    fontCount: files.filter((f) => f.kind === 'font').length,
+    chartFiles: chartFiles.map((f) => f.path),
+  };
+}
+
+// ---------------------------------------------------------------- paint and blocking time
+
+const observers = () => {
+  window.__bench = { lcp: null, longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__bench.lcp = e.renderTime || e.loadTime || e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__bench.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+async function measureTiming(browser, url, device) {
+  const context = await browser.newContext({ ...device, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(observers);
+  await page.goto(url, { waitUntil: 'networkidle' });
+  // Quiet means no long task has ended within the last two seconds (at most 15 s in all).
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    const quiet = await page.evaluate(() => {
+      const last = window.__bench.longTasks.reduce((end, [s, d]) => Math.max(end, s + d), 0);
+      return performance.now() - last > 2000;
+    });
+    if (quiet || Date.now() > deadline) break;
+    await page.waitForTimeout(250);
+  }
+  const result = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+    // Blocking time: the part beyond 50 ms of every long task after the first contentful paint.
+    const tbt = window.__bench.longTasks.reduce((sum, [start, duration]) => {
+      const end = start + duration;
+      const from = Math.max(start, fcp);
+      return end > from ? sum + Math.max(0, end - from - 50) : sum;
+    }, 0);
+    return { lcp: window.__bench.lcp, tbt };
+  });
+  await context.close();
+  return result;
+}
+
+// ---------------------------------------------------------------- generators
+
+function sourceFiles(dir) {
+  const files = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) files.push(...sourceFiles(path));
+    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) files.push(path);
+  }
+  return files;
+}
+
+function moduleExporting(files, name) {
+  const pattern = new RegExp(`export\\s+(async\\s+)?(function\\s*\\*?\\s*|const\\s+|let\\s+)${name}\\b`);
+  return files.find((file) => pattern.test(readFileSync(file, 'utf8'))) ?? null;
+}
+
+function timePerCall(fn, args) {
+  for (let i = 0; i < 3; i += 1) fn(...args());
+  const batches = [];
+  for (let b = 0; b < 5; b += 1) {
+    let calls = 0;
+    const start = performance.now();
+    do {
+      fn(...args());
+      calls += 1;
+    } while (performance.now() - start < 100 && calls < 5000);
+    batches.push((performance.now() - start) / calls);
+  }
+  return median(batches);
+}
+
+async function benchGenerators(vite) {
+  const files = sourceFiles(join(root, 'src'));
+  const rows = [];
+  for (const job of generatorJobs) {
+    const file = moduleExporting(files, job.name);
+    if (!file) {
+      rows.push([job.name, job.what, '—', `skipped: no module under src/ exports ${job.name} yet`]);
+      continue;
+    }
+    const where = relative(root, file);
+    try {
+      const { module } = await vite.runnerImport(file, {
+        root,
+        configFile: false,
+        logLevel: 'error',
+        resolve: { alias: { '@': join(root, 'src') } },
+      });
+      const fn = module[job.name];
+      if (typeof fn !== 'function') throw new Error(`${job.name} is not a function`);
+      rows.push([job.name, job.what, timePerCall(fn, job.args).toFixed(3), where]);
+    } catch (error) {
+      rows.push([
+        job.name,
+        job.what,
+        '—',
+        `failed in ${where}: ${String(error?.message ?? error).split('\n')[0]}`,
+      ]);
+    }
+  }
+  return rows;
+}
+
+// ---------------------------------------------------------------- main
+
+async function main() {
+  ensureDependencies();
+  const executablePath = ensureChromium();
+  const vite = await import('vite');
+  const { chromium } = await import('@playwright/test');
+
+  const charts = await buildAll(vite);
+  const servers = [];
+  let browser;
+  try {
+    const app = await serve(appOut);
+    servers.push(app);
+    const bare = await serve(bareOut);
+    servers.push(bare);
+    browser = await chromium.launch({ executablePath });
+
+    console.log('\nMeasuring bytes to first render …');
+    const sizeRows = [];
+    const bareBytes = await measureBytes(browser, bare.url, '/', phone, new Map());
+    for (const { family, routes, device, limitKb, chartsAllowed } of families) {
+      for (const route of routes) {
+        const m = await measureBytes(browser, app.url, route, device, charts);
+        const total = m.js + m.css;
+        const verdicts = [];
+        if (limitKb !== null) verdicts.push(total <= limitKb * KB ? 'ok' : 'OVER');
+        if (!chartsAllowed) verdicts.push(m.chartFiles.length === 0 ? 'ok' : 'CHARTS');
+        const target = [limitKb !== null ? `≤${limitKb} KB` : 'none', chartsAllowed ? '' : 'no charts']
+          .filter(Boolean)
+          .join(', ');
+        sizeRows.push([
+          family,
+          route,
+          kb(m.js),
+          kb(m.css),
+          kb(total),
+          `${kb(m.fonts)} (${m.fontCount})`,
+          m.chartFiles.length
+            ? `yes (${m.chartFiles.length} file${m.chartFiles.length > 1 ? 's' : ''})`
+            : 'no',
+          target,
+          verdicts.join(', ') || '—',
+        ]);
+      }
+    }
+    sizeRows.push([
+      'baseline',
+      'bare React',
+      kb(bareBytes.js),
+      kb(bareBytes.css),
+      kb(bareBytes.js + bareBytes.css),
+      '0.0 (0)',
+      'no',
+      '',
+      '',
+    ]);
+
+    console.log(`Measuring paint and blocking time (${runs} cold loads each, 4× CPU throttling) …`);
+    const samples = new Map();
+    const add = (key, value) => samples.set(key, [...(samples.get(key) ?? []), value]);
+    // Interleaved, so a slow moment of the machine hits the app and the baseline alike.
+    for (let run = 0; run < runs; run += 1) {
+      for (const t of timedPages) {
+        add(`bare ${t.route}`, await measureTiming(browser, `${bare.url}/`, t.device));
+        add(t.route, await measureTiming(browser, app.url + t.route, t.device));
+      }
+    }
+    const timingRows = timedPages.map((t) => {
+      const appRuns = samples.get(t.route);
+      const bareRuns = samples.get(`bare ${t.route}`);
+      const missing = appRuns.some((r) => r.lcp === null) || bareRuns.some((r) => r.lcp === null);
+      const lcp = median(appRuns.filter((r) => r.lcp !== null).map((r) => r.lcp));
+      const bareLcp = median(bareRuns.filter((r) => r.lcp !== null).map((r) => r.lcp));
+      const tbt = median(appRuns.map((r) => r.tbt));
+      const bareTbt = median(bareRuns.map((r) => r.tbt));
+      const ratio = lcp / bareLcp;
+      const lcpVerdict = t.lcpRatioLimit === null ? '' : ratio <= t.lcpRatioLimit ? ' ok' : ' OVER';
+      const tbtVerdict = t.tbtLimitMs === null ? '' : tbt <= t.tbtLimitMs ? ' ok' : ' OVER';
+      return [
+        t.route,
+        Number.isFinite(lcp) ? lcp.toFixed(0) : 'n/a',
+        `${Number.isFinite(bareLcp) ? bareLcp.toFixed(0) : 'n/a'} (${t.bareLabel})`,
+        Number.isFinite(ratio) ? `${ratio.toFixed(2)}×${missing ? ' (some runs had no LCP)' : ''}` : 'n/a',
+        t.lcpRatioLimit === null ? 'none' : `≤${t.lcpRatioLimit}×${lcpVerdict}`,
+        tbt.toFixed(0),
+        bareTbt.toFixed(0),
+        t.tbtLimitMs === null ? 'none' : `≤${t.tbtLimitMs} ms${tbtVerdict}`,
+      ];
+    });
+
+    console.log('Timing generators …');
+    const generatorRows = await benchGenerators(vite);
+
+    console.log(
+      '\nBytes loaded to first render (gzip of each file, KB = 1024 B; service workers blocked, cold cache)',
+    );
+    console.log(
+      table(
+        ['family', 'route', 'JS', 'CSS', 'JS+CSS', 'fonts (files)', 'chart code', 'target', 'verdict'],
+        sizeRows,
+      ),
+    );
+    console.log(
+      `\nPaint and blocking time (Chromium ${browser.version()}, 4× CPU throttling, median of ${runs} cold loads; ` +
+        'TBT = long-task time beyond 50 ms after first contentful paint until 2 s without long tasks)',
+    );
+    console.log(
+      table(
+        ['route', 'LCP ms', 'bare LCP ms', 'LCP ratio', 'LCP target', 'TBT ms', 'bare TBT ms', 'TBT target'],
+        timingRows,
+      ),
+    );
+    console.log(
+      '\nGenerators (median of 5 batches of at least 100 ms, after 3 warm-up calls; Node.js, no throttling)',
+    );
+    console.log(table(['generator', 'case', 'ms per call', 'module'], generatorRows));
+  } finally {
+    await browser?.close();
+    for (const server of servers) server.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
