@@ -1,9 +1,56 @@
-import { Outlet } from 'react-router';
+import { useEffect, useLayoutEffect } from 'react';
+import { Outlet, useLocation } from 'react-router';
+import { installCameraTracking, releaseCamera } from '@/platform/camera';
+import { lockPortrait } from '@/platform/device';
+import { connectivityWatcher } from '@/mobile/store/connectivityWatcher';
+import { useMobileStore } from '@/mobile/store/mobileStore';
+import { resolveFontSize, resolveTheme, themeVariables } from './mobileTheme';
+import { isTabBarVisible } from './tabItems';
+import { TabBar } from './TabBar';
+import { ToastStack } from './ToastStack';
+import './mobileFrame.css';
+
+const rootMarker = 'mobile-app';
 
 export function MobileFrame() {
+  const theme = useMobileStore((s) => s.settings.theme);
+  const fontSize = useMobileStore((s) => s.settings.fontSize);
+  const { pathname } = useLocation();
+
+  // Before the first paint, so the saved data replace the demonstration data unseen.
+  useLayoutEffect(() => {
+    installCameraTracking();
+    const stopWatcher = connectivityWatcher();
+    useMobileStore.getState().hydrate();
+    const root = document.documentElement;
+    root.classList.add(rootMarker);
+    lockPortrait();
+    return () => {
+      stopWatcher();
+      root.classList.remove(rootMarker);
+      releaseCamera();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!pathname.startsWith('/m/scanner')) releaseCamera();
+  }, [pathname]);
+
+  // Read at every drawing: `system` follows the platform preference of that moment.
+  const resolved = resolveTheme(theme);
+  const withTabs = isTabBarVisible(pathname);
   return (
-    <main>
-      <Outlet />
-    </main>
+    <div
+      className={withTabs ? 'm-frame m-frame--tabs' : 'm-frame'}
+      data-theme={resolved}
+      data-font-size={resolveFontSize(fontSize)}
+      style={themeVariables(resolved)}
+    >
+      <main className="m-screen">
+        <Outlet />
+      </main>
+      <ToastStack />
+      {withTabs && <TabBar pathname={pathname} />}
+    </div>
   );
 }

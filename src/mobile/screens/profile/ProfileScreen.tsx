@@ -1,4 +1,8 @@
 /** Screen still to be built: shows its name. */
 export function ProfileScreen() {
-  return <h1 style={{ margin: 24, fontSize: 20 }}>Профиль</h1>;
+  return (
+    <section className="m-page">
+      <h1 className="m-page__title">Профиль</h1>
+    </section>
+  );
 }

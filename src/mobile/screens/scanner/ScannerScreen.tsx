@@ -1,4 +1,8 @@
 /** Screen still to be built: shows its name. */
 export function ScannerScreen() {
-  return <h1 style={{ margin: 24, fontSize: 20 }}>Сканер</h1>;
+  return (
+    <section className="m-page">
+      <h1 className="m-page__title">Сканер</h1>
+    </section>
+  );
 }

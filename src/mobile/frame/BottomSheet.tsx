@@ -1,0 +1,88 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { prefersReducedMotion } from '@/platform/media';
+
+export interface BottomSheetProps {
+  open: boolean;
+  onClose: () => void;
+  /** Share of the screen height, 0.9 when not given; never more than 0.92. */
+  height?: number;
+  /** Accessible name of the sheet. */
+  label?: string;
+  children: ReactNode;
+}
+
+const slideMs = 400;
+const fadeMs = 200;
+const maxShare = 0.92;
+
+export function BottomSheet({ open, onClose, height = 0.9, label, children }: BottomSheetProps) {
+  const [mounted, setMounted] = useState(open);
+  const [closing, setClosing] = useState(false);
+  // Each opening builds the content anew.
+  const [generation, setGeneration] = useState(0);
+  const [wasOpen, setWasOpen] = useState(open);
+  const reduced = prefersReducedMotion();
+  const panelRef = useRef<HTMLDivElement>(null);
+
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) {
+      setMounted(true);
+      setClosing(false);
+      setGeneration((g) => g + 1);
+    } else if (mounted) {
+      setClosing(true);
+    }
+  }
+
+  useEffect(() => {
+    if (!closing) return;
+    const timer = setTimeout(
+      () => {
+        setMounted(false);
+        setClosing(false);
+      },
+      reduced ? fadeMs : slideMs,
+    );
+    return () => clearTimeout(timer);
+  }, [closing, reduced]);
+
+  useEffect(() => {
+    if (!open) return;
+    panelRef.current?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, onClose]);
+
+  if (!mounted) return null;
+  const share = Math.min(Math.max(height, 0), maxShare);
+  const classes = [
+    'm-sheet',
+    closing ? 'm-sheet--closing' : 'm-sheet--opening',
+    reduced ? 'm-sheet--reduced' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div className={classes} data-testid="bottom-sheet">
+      <button type="button" className="m-sheet__backdrop" aria-label="Закрыть" onClick={onClose} />
+      <div
+        ref={panelRef}
+        className="m-sheet__panel"
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        style={{ height: `${share * 100}%` }}
+      >
+        <div className="m-sheet__grab" aria-hidden="true" />
+        <div className="m-sheet__content" key={generation}>
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}

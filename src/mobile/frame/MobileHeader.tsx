@@ -1,0 +1,34 @@
+import { Bell, Clock } from 'lucide-react';
+import { Link } from 'react-router';
+import { demoWorker } from '@/mobile/model/demoData';
+import { useMobileStore } from '@/mobile/store/mobileStore';
+
+export function MobileHeader() {
+  const unread = useMobileStore((s) => s.notifications.reduce((n, item) => (item.read ? n : n + 1), 0));
+  return (
+    <header className="m-header">
+      <div className="m-header__who">
+        <p className="m-header__area">{demoWorker.area}</p>
+        <p className="m-header__shift">
+          <Clock size={14} aria-hidden="true" />
+          <span>
+            {demoWorker.shiftName} · {demoWorker.shiftHours}
+          </span>
+        </p>
+      </div>
+      <div className="m-header__actions">
+        <Link to="/m/notifications" className="m-bell" aria-label="Уведомления">
+          <Bell size={22} aria-hidden="true" />
+          {unread > 0 && (
+            <span className="m-bell__badge" data-testid="unread-badge">
+              {unread}
+            </span>
+          )}
+        </Link>
+        <span className="m-avatar" aria-hidden="true">
+          {demoWorker.initials}
+        </span>
+      </div>
+    </header>
+  );
+}
