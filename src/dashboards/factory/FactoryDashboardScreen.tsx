@@ -1,4 +1,22 @@
-/** Screen still to be built: shows its name. */
+import { useNavigate } from 'react-router';
+import { LiveDashboard } from './LiveDashboard';
+import { FactoryDashboardStore } from './factoryDashboardStore';
+import { directorKpiSubtitles } from './kpiCards';
+
 export function FactoryDashboardScreen() {
-  return <h1 style={{ margin: 24, fontSize: 20 }}>Дашборд директора фабрики</h1>;
+  const navigate = useNavigate();
+  return (
+    <LiveDashboard
+      store={FactoryDashboardStore}
+      headerStart={
+        <>
+          <h1 className="live-title">Директор фабрики</h1>
+          <p className="live-subtitle">realtime ≤30 с · свод KPI</p>
+        </>
+      }
+      subtitles={directorKpiSubtitles}
+      onOpenKpi={(card) => navigate(card.path)}
+      settingsLabel="Настройки"
+    />
+  );
 }

@@ -7,7 +7,9 @@ export function formatCount(n: number): string {
   return grouping.format(Math.round(n));
 }
 
-/** Percent with a fixed number of decimals and a decimal point, as the KPI figures are written. */
-export function formatPercent(value: number, decimals: number): string {
-  return `${value.toFixed(decimals)}%`;
+const plainGrouping = new Intl.NumberFormat('ru-RU');
+
+/** A number as it is, with ru-RU grouping. */
+export function formatGrouped(n: number): string {
+  return plainGrouping.format(n);
 }

@@ -15,4 +15,3 @@ describe('heatColor', () => {
     expect(heatColor(load)).toEqual({ background, text });
   });
 });
-

@@ -1,4 +1,33 @@
-/** Screen still to be built: shows its name. */
+import { showMessage } from '@/platform/dialogs';
+import { LiveDashboard } from '@/dashboards/factory/LiveDashboard';
+import { drillDownMessage, realtimeKpiSubtitles } from './realtimeKpiTexts';
+import { RealtimeDashboardStore } from './realtimeDashboardStore';
+import './realtimeDashboard.css';
+
 export function RealtimeDashboardScreen() {
-  return <h1 style={{ margin: 24, fontSize: 20 }}>Оперативная аналитика</h1>;
+  return (
+    <LiveDashboard
+      store={RealtimeDashboardStore}
+      className="rt-dashboard"
+      headerStart={
+        <div className="rt-brand">
+          <span className="rt-brand__tile" aria-hidden="true">
+            Т
+          </span>
+          <div>
+            <div className="rt-brand__word">ТЕРВИ</div>
+            <h1 className="rt-brand__title">Оперативная аналитика RT</h1>
+          </div>
+        </div>
+      }
+      headerEnd={
+        <span className="rt-avatar" title="Директор" role="img" aria-label="Директор">
+          ДП
+        </span>
+      }
+      subtitles={realtimeKpiSubtitles}
+      onOpenKpi={(card) => showMessage(drillDownMessage(card))}
+      settingsLabel="Настройки дашборда"
+    />
+  );
 }

@@ -1,0 +1,59 @@
+import { Bell, Check } from 'lucide-react';
+import type { DashboardNotification } from '@/dashboards/feed/factoryDashboardData';
+import { DashboardPalette, tint } from '@/dashboards/kit/palette';
+
+export interface NotificationsPanelProps {
+  notifications: readonly DashboardNotification[];
+  onMarkRead: (id: string) => void;
+}
+
+export function NotificationsPanel({ notifications, onMarkRead }: NotificationsPanelProps) {
+  const unread = notifications.filter((n) => !n.read).length;
+  return (
+    <div className="live-notes">
+      <div className="live-notes__head">
+        <span className="live-notes__caption">
+          <Bell size={14} aria-hidden="true" />
+          Последние 10
+        </span>
+        <span
+          className="live-chip"
+          style={{
+            background: tint(DashboardPalette.secondary, 0.25),
+            borderColor: DashboardPalette.secondary,
+          }}
+        >
+          {unread} новых
+        </span>
+      </div>
+      <ul className="live-notes__list" aria-label="Уведомления">
+        {notifications.slice(0, 10).map((n) => (
+          <li key={n.id} className={n.read ? 'live-note' : 'live-note live-note--unread'} tabIndex={-1}>
+            <span
+              className="live-dot"
+              style={{ background: n.read ? 'transparent' : DashboardPalette.secondary }}
+              aria-hidden="true"
+            />
+            <span className="live-note__text">{n.text}</span>
+            <span className="live-note__time">{n.time}</span>
+            {!n.read && (
+              <button
+                type="button"
+                className="live-note__read"
+                aria-label={`Прочитано: ${n.text}`}
+                onClick={(event) => {
+                  // The button goes away with the unread look; keep keyboard focus on its row.
+                  event.currentTarget.closest('li')?.focus();
+                  onMarkRead(n.id);
+                }}
+              >
+                <Check size={12} aria-hidden="true" />
+                Прочитано
+              </button>
+            )}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import { useId } from 'react';
+import { Area, CartesianGrid, ComposedChart, Legend, Line, Tooltip, XAxis, YAxis } from 'recharts';
+import type { FactorySelection, ShiftDynamicsPoint } from '@/dashboards/feed/factoryDashboardData';
+import {
+  chartBareAxisProps,
+  chartHorizontalGridProps,
+  chartLegendProps,
+  chartPlanLineProps,
+  chartTooltipProps,
+} from '@/dashboards/kit/chartConventions';
+import { ChartColors } from '@/dashboards/kit/palette';
+import { useElementSize } from './useElementSize';
+
+export interface OutputChartProps {
+  points: readonly ShiftDynamicsPoint[];
+  factory: FactorySelection;
+}
+
+export function OutputChart({ points, factory }: OutputChartProps) {
+  // Gradient ids must be unique in the page and safe inside url(#…).
+  const base = useId().replace(/[^a-zA-Z0-9]/g, '');
+  const gradient1 = `output-f1-${base}`;
+  const gradient2 = `output-f2-${base}`;
+  const [ref, width, height] = useElementSize<HTMLDivElement>();
+  const showFirst = factory === 'all' || factory === 'factory1';
+  const showSecond = factory === 'all' || factory === 'factory2';
+  return (
+    <div className="live-chart" ref={ref}>
+      {width > 0 && height > 0 && (
+        <ComposedChart
+          width={width}
+          height={height}
+          data={points as ShiftDynamicsPoint[]}
+          margin={{ top: 8, right: 12, bottom: 0, left: 0 }}
+        >
+          <defs>
+            <linearGradient id={gradient1} x1="0" y1="0" x2="0" y2="1">
+              <stop offset="0%" stopColor={ChartColors.factory1} stopOpacity={0.4} />
+              <stop offset="100%" stopColor={ChartColors.factory1} stopOpacity={0} />
+            </linearGradient>
+            <linearGradient id={gradient2} x1="0" y1="0" x2="0" y2="1">
+              <stop offset="0%" stopColor={ChartColors.factory2} stopOpacity={0.35} />
+              <stop offset="100%" stopColor={ChartColors.factory2} stopOpacity={0} />
+            </linearGradient>
+          </defs>
+          <CartesianGrid {...chartHorizontalGridProps} />
+          <XAxis dataKey="hour" {...chartBareAxisProps} />
+          <YAxis width={36} {...chartBareAxisProps} />
+          <Tooltip {...chartTooltipProps} />
+          <Legend {...chartLegendProps} />
+          <Line
+            dataKey="plan"
+            name="План"
+            type="monotone"
+            {...chartPlanLineProps}
+            isAnimationActive={false}
+          />
+          {showFirst && (
+            <Area
+              dataKey="factFactory1"
+              name="Факт · Фабрика №1"
+              type="monotone"
+              stroke={ChartColors.factory1}
+              strokeWidth={2}
+              fill={`url(#${gradient1})`}
+              isAnimationActive={false}
+            />
+          )}
+          {showSecond && (
+            <Area
+              dataKey="factFactory2"
+              name="Факт · Фабрика №2"
+              type="monotone"
+              stroke={ChartColors.factory2}
+              strokeWidth={2}
+              fill={`url(#${gradient2})`}
+              isAnimationActive={false}
+            />
+          )}
+        </ComposedChart>
+      )}
+    </div>
+  );
+}
