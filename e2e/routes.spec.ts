@@ -22,6 +22,15 @@ function collectChunks(page: Page): Set<string> {
   return chunks;
 }
 
+/**
+ * Waits until the routed screen has loaded. The screens are other families' own, so
+ * only their arrival is awaited here, not any content of theirs.
+ */
+async function screenLoaded(page: Page) {
+  await expect(page.locator('#root')).not.toBeEmpty();
+  await page.waitForLoadState('networkidle');
+}
+
 async function openStart(page: Page) {
   await page.goto(start);
   await expect(page.getByRole('heading', { level: 1, name: 'План', exact: true })).toBeVisible();
@@ -45,7 +54,7 @@ test.describe('redirects', () => {
       await openStart(page);
       await page.goto(from);
       await expect.poll(() => pathname(page)).toBe(to);
-      await expect(page.getByRole('heading').first()).toBeVisible();
+      await screenLoaded(page);
       if (frame === 'portal') await expect(menu(page)).toBeVisible();
       else await expect(menu(page)).toHaveCount(0);
       await expectAccessible(page, to);
@@ -78,7 +87,7 @@ test.describe('most specific route wins', () => {
   test('/monitors/workshop/w2 is the wall monitor, without the portal frame', async ({ page }) => {
     const chunks = collectChunks(page);
     await page.goto('/monitors/workshop/w2');
-    await expect(page.getByRole('heading').first()).toBeVisible();
+    await screenLoaded(page);
     expect(pathname(page)).toBe('/monitors/workshop/w2');
     await expect(menu(page)).toHaveCount(0);
     expect(chunks.has('WorkshopMonitorScreen')).toBe(true);
@@ -90,7 +99,7 @@ test.describe('most specific route wins', () => {
     const chunks = collectChunks(page);
     await page.goto('/dashboard/workshop/w2');
     await expect(menu(page)).toBeVisible();
-    await expect(page.getByRole('main').getByRole('heading').first()).toBeVisible();
+    await screenLoaded(page);
     expect(pathname(page)).toBe('/dashboard/workshop/w2');
     expect(chunks.has('WorkshopDashboardScreen')).toBe(true);
     await expectAccessible(page, '/dashboard/workshop/w2');
@@ -99,7 +108,7 @@ test.describe('most specific route wins', () => {
   test('/m/tasks/t-m-3/complete is the completion screen, not the task detail', async ({ page }) => {
     const chunks = collectChunks(page);
     await page.goto('/m/tasks/t-m-3/complete');
-    await expect(page.getByRole('heading').first()).toBeVisible();
+    await screenLoaded(page);
     expect(pathname(page)).toBe('/m/tasks/t-m-3/complete');
     await expect(menu(page)).toHaveCount(0);
     expect(chunks.has('TaskCompletionScreen')).toBe(true);
