@@ -99,6 +99,7 @@ function chartChunks(output) {
     for (const item of out?.output ?? []) {
       if (item.type !== 'chunk') continue;
       const ids = item.moduleIds ?? Object.keys(item.modules ?? {});
+      if (ids.length === 0) continue;
       charts.set(
         item.fileName,
         ids.some((id) => /[\\/]node_modules[\\/](recharts|victory-vendor)[\\/]/.test(id)),
@@ -205,12 +206,15 @@ async function measureBytes(browser, baseUrl, route, device, charts) {
   await context.close();
   const sum = (kind) => files.filter((f) => f.kind === kind).reduce((n, f) => n + f.gzip, 0);
   const chartFiles = files.filter((f) => f.kind === 'js' && charts.get(f.path.replace(/^\//, '')));
+  // A script the build did not describe cannot be judged: say so rather than claim "no".
+  const unknownFiles = files.filter((f) => f.kind === 'js' && !charts.has(f.path.replace(/^\//, '')));
   return {
     js: sum('js'),
     css: sum('css'),
     fonts: sum('font'),
     fontCount: files.filter((f) => f.kind === 'font').length,
     chartFiles: chartFiles.map((f) => f.path),
+    unknownFiles: unknownFiles.map((f) => f.path),
   };
 }
 
@@ -348,7 +352,9 @@ async function main() {
         const total = m.js + m.css;
         const verdicts = [];
         if (limitKb !== null) verdicts.push(total <= limitKb * KB ? 'ok' : 'OVER');
-        if (!chartsAllowed) verdicts.push(m.chartFiles.length === 0 ? 'ok' : 'CHARTS');
+        if (!chartsAllowed) {
+          verdicts.push(m.chartFiles.length ? 'CHARTS' : m.unknownFiles.length ? 'charts unknown' : 'ok');
+        }
         const target = [limitKb !== null ? `≤${limitKb} KB` : 'none', chartsAllowed ? '' : 'no charts']
           .filter(Boolean)
           .join(', ');
@@ -361,7 +367,9 @@ async function main() {
           `${kb(m.fonts)} (${m.fontCount})`,
           m.chartFiles.length
             ? `yes (${m.chartFiles.length} file${m.chartFiles.length > 1 ? 's' : ''})`
-            : 'no',
+            : m.unknownFiles.length
+              ? `unknown (${m.unknownFiles.length} undescribed)`
+              : 'no',
           target,
           verdicts.join(', ') || '—',
         ]);
@@ -373,8 +381,8 @@ async function main() {
       kb(bareBytes.js),
       kb(bareBytes.css),
       kb(bareBytes.js + bareBytes.css),
-      '0.0 (0)',
-      'no',
+      `${kb(bareBytes.fonts)} (${bareBytes.fontCount})`,
+      'n/a (react-dom only)',
       '',
       '',
     ]);
