@@ -1,9 +1,11 @@
 import { Bell, Clock } from 'lucide-react';
+import { useId } from 'react';
 import { Link } from 'react-router';
 import { demoWorker } from '@/mobile/model/demoData';
 import { useMobileStore } from '@/mobile/store/mobileStore';
 
 export function MobileHeader() {
+  const badgeId = useId();
   const unread = useMobileStore((s) => s.notifications.reduce((n, item) => (item.read ? n : n + 1), 0));
   return (
     <header className="m-header">
@@ -17,11 +19,13 @@ export function MobileHeader() {
         </p>
       </div>
       <div className="m-header__actions">
-        <Link to="/m/notifications" className="m-bell" aria-label="Уведомления">
+        <Link to="/m/notifications" className="m-bell" aria-describedby={unread > 0 ? badgeId : undefined}>
           <Bell size={22} aria-hidden="true" />
+          <span className="m-visually-hidden">Уведомления</span>
           {unread > 0 && (
-            <span className="m-bell__badge" data-testid="unread-badge">
-              {unread}
+            <span className="m-bell__badge" id={badgeId} data-testid="unread-badge">
+              <span aria-hidden="true">{unread}</span>
+              <span className="m-visually-hidden">Непрочитанных: {unread}</span>
             </span>
           )}
         </Link>
