@@ -48,7 +48,7 @@ test.describe('worker application frame', () => {
     expect(await storedLength(page, 'scans')).toBeNull();
     expect(await storedLength(page, 'syncQueue')).toBeNull();
     await expect(page.locator('html')).toHaveClass(/mobile-app/);
-    await expect(page.getByTestId('unread-badge')).toHaveText(/^4/);
+    await expect(page.getByTestId('unread-badge')).toHaveText('4');
     await expectAccessible(page, '/m/summary');
   });
 
@@ -204,7 +204,7 @@ test.describe('worker application frame', () => {
     });
     await openFrame(page, '/m/summary');
     await expect(page.getByText('Недостаточно места на устройстве: изменения не сохранены')).toHaveCount(1);
-    await expect(page.getByTestId('unread-badge')).toHaveText(/^4/);
+    await expect(page.getByTestId('unread-badge')).toHaveText('4');
   });
 });
 

@@ -23,12 +23,16 @@ export function MobileHeader() {
           <Bell size={22} aria-hidden="true" />
           <span className="m-visually-hidden">Уведомления</span>
           {unread > 0 && (
-            <span className="m-bell__badge" id={badgeId} data-testid="unread-badge">
-              <span aria-hidden="true">{unread}</span>
-              <span className="m-visually-hidden">Непрочитанных: {unread}</span>
+            <span className="m-bell__badge" aria-hidden="true" data-testid="unread-badge">
+              {unread}
             </span>
           )}
         </Link>
+        {unread > 0 && (
+          <span id={badgeId} hidden>
+            Непрочитанных: {unread}
+          </span>
+        )}
         <span className="m-avatar" aria-hidden="true">
           {demoWorker.initials}
         </span>
