@@ -24,7 +24,9 @@ export function EventsPanel({ events }: { events: readonly DashboardEvent[] }) {
           </strong>
         </div>
       </div>
-      <ul className="live-events__list" aria-label="Просрочки и риски">
+      {/* Focusable so that keyboard users can scroll the list. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+      <ul className="live-events__list" aria-label="Список событий" tabIndex={0}>
         {events.map((e) => {
           const look = looks[e.type];
           return (

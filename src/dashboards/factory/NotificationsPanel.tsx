@@ -26,7 +26,9 @@ export function NotificationsPanel({ notifications, onMarkRead }: NotificationsP
           {unread} новых
         </span>
       </div>
-      <ul className="live-notes__list" aria-label="Уведомления">
+      {/* Focusable so that the list scrolls by keyboard also when nothing in it is unread. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+      <ul className="live-notes__list" aria-label="Список уведомлений" tabIndex={0}>
         {notifications.slice(0, 10).map((n) => (
           <li key={n.id} className={n.read ? 'live-note' : 'live-note live-note--unread'} tabIndex={-1}>
             <span

@@ -55,7 +55,8 @@ export function ShiftStatusPanel({ statuses }: { statuses: readonly TaskStatusCo
               aria-hidden="true"
             />
             <span className="live-shift__label">{s.label}</span>
-            <strong style={{ color: taskStatusColors[s.status] }}>{s.count}</strong>
+            {/* The square carries the status colour; several status tones are too dim for small text. */}
+            <strong>{s.count}</strong>
           </li>
         ))}
       </ul>

@@ -15,7 +15,12 @@ export function RealtimeDashboardScreen() {
             Т
           </span>
           <div>
-            <div className="rt-brand__word">ТЕРВИ</div>
+            {/* The brand word is a logotype, drawn as a picture in the brand colour. */}
+            <svg className="rt-brand__word" viewBox="0 0 64 14" role="img" aria-label="ТЕРВИ">
+              <text x="0" y="11">
+                ТЕРВИ
+              </text>
+            </svg>
             <h1 className="rt-brand__title">Оперативная аналитика RT</h1>
           </div>
         </div>
