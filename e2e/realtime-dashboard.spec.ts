@@ -244,8 +244,8 @@ test.describe('leaving the live dashboards', () => {
     await expect(lastUpdate(page)).toBeVisible();
     // The instrument sees the running dashboard: feed, connectivity check, countdown and clock.
     await expect
-      .poll(dashboardPending)
-      .toEqual(expect.arrayContaining(['interval', 'interval', 'interval', 'interval']));
+      .poll(async () => (await dashboardPending()).filter((kind) => kind === 'interval').length)
+      .toBeGreaterThanOrEqual(4);
 
     for (let trip = 0; trip < 10; trip += 1) {
       await card(page, 'OEE').click();
