@@ -26,8 +26,8 @@ export function PhotoAttachmentWidget({ photos, onChange, max = photosPerPick }:
 
   const add = (source: PhotoSource) => {
     if (busy || room <= 0) return;
-    setBusy(true);
-    const pick = pickPhotosReport(room, source);
+    // Busy only once files are chosen: some browsers never report a dismissed picker.
+    const pick = pickPhotosReport(room, source, () => setBusy(true));
     void pick
       .then((result) => {
         if (result.photos.length > 0) onChange([...latest.current, ...result.photos].slice(0, max));

@@ -22,11 +22,14 @@ export interface PhotoPick {
 export async function pickPhotosReport(
   max = photosPerPick,
   source: PhotoSource = 'gallery',
+  /** Told when files were chosen and decoding begins (a dismissed picker may never answer). */
+  onChosen?: () => void,
 ): Promise<PhotoPick> {
   const limit = Math.min(photosPerPick, Math.floor(max));
   if (!(limit > 0)) return { photos: [], unreadable: 0, overLimit: 0 };
   const files = await chooseImageFiles({ multiple: limit > 1, capture: source === 'camera' });
   const taken = files.slice(0, limit);
+  if (taken.length > 0) onChosen?.();
   const photos: PhotoValue[] = [];
   let unreadable = 0;
   // One at a time: a decoded camera picture holds tens of megabytes of pixels.

@@ -42,7 +42,6 @@ function TaskDetail({ task }: { task: Task }) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [problemOpen, setProblemOpen] = useState(false);
   const [comment, setComment] = useState('');
-  const [picking, setPicking] = useState(false);
 
   const progress = useMemo(() => progressFigures(task, now()), [task]);
   const tone = statusTones[task.status] ?? 'neutral';
@@ -57,7 +56,6 @@ function TaskDetail({ task }: { task: Task }) {
 
   const attachPhoto = () => {
     const typed = comment;
-    setPicking(true);
     void pickPhotosReport(1)
       .then((pick) => {
         const [photo] = pick.photos;
@@ -68,7 +66,6 @@ function TaskDetail({ task }: { task: Task }) {
       })
       .finally(() => {
         setComment('');
-        setPicking(false);
       });
   };
 
@@ -223,13 +220,7 @@ function TaskDetail({ task }: { task: Task }) {
               value={comment}
               onChange={(event) => setComment(event.target.value)}
             />
-            <button
-              type="button"
-              className="td-icon-button"
-              aria-label="Фото"
-              disabled={picking}
-              onClick={attachPhoto}
-            >
+            <button type="button" className="td-icon-button" aria-label="Фото" onClick={attachPhoto}>
               <Camera size={20} aria-hidden="true" />
             </button>
             <button type="submit" className="td-icon-button td-send" aria-label="Отправить">
