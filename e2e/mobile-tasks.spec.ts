@@ -42,19 +42,6 @@ async function open(page: Page, path: string) {
   await page.goto(path);
 }
 
-/** Checks the screen once its entrance animations are over: a card fading in is not yet legible. */
-async function expectSettledAccessible(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-  await expectAccessible(page, name);
-}
-
 /** Stops the page's clock shortly ahead of its current time; from then on only runFor moves it. */
 async function pauseClock(page: Page) {
   const now = await page.evaluate(() => Date.now());
@@ -139,7 +126,7 @@ test.describe('the worker completing a task without a network', () => {
     allowConsoleError(/net::ERR_INTERNET_DISCONNECTED/);
     await context.setOffline(true);
     await expect(page.getByText('Офлайн. Данные синхронизируются')).toBeVisible();
-    await expectSettledAccessible(page, 'task list offline');
+    await expectAccessible(page, 'task list offline');
 
     await card(page, 'Выпечка батона «Дарницкий»').getByRole('button', { name: 'Завершить задачу' }).click();
     await expect(page).toHaveURL(/\/m\/tasks\/t-m-1\/complete$/);
@@ -202,7 +189,7 @@ test.describe('task list', () => {
     await expect(cardHeadings(page).nth(1)).toHaveText('Выпечка батона подового');
     await expect(cardHeadings(page).nth(2)).toHaveText('Выпечка чиабатты с оливками');
     await expect(card(page, 'Выпечка багета')).toContainText('Просрочено на');
-    await expectSettledAccessible(page, 'task list');
+    await expectAccessible(page, 'task list');
 
     await page.getByRole('button', { name: 'Выполненные · 4' }).click();
     await expect(cardHeadings(page)).toHaveCount(4);
@@ -231,7 +218,7 @@ test.describe('task list', () => {
     await field.fill('пицца');
     await expect(page.getByRole('heading', { name: 'Все задачи выполнены' })).toBeVisible();
     await expect(page.getByText('Нет активных задач на смену')).toBeVisible();
-    await expectSettledAccessible(page, 'task list without a match');
+    await expectAccessible(page, 'task list without a match');
 
     // Leaving a field with text keeps it open; leaving it empty closes it.
     await page.getByRole('button', { name: 'Все · 22' }).click();
