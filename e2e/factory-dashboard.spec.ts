@@ -30,6 +30,9 @@ async function checkAccessible(page: Page, name: string) {
   await expectAccessible(page, name);
 }
 
+// Cards are found by the title their name starts with, whatever the rest of the name says.
+const kpiCard = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
+
 const footer = (page: Page) => page.locator('footer');
 const panel = (page: Page, title: string) => page.getByRole('region', { name: title });
 
@@ -68,9 +71,7 @@ test.describe('factory director dashboard', () => {
       await expect(panel(page, title)).toBeVisible();
     }
     await expect(page.getByText('Цель 85%')).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Выполнение плана:/ })).toContainText(
-      /план \d[\d\u00a0]* · факт/,
-    );
+    await expect(kpiCard(page, 'Выполнение плана')).toContainText(/план \d[\d\u00a0]* · факт/);
     await checkAccessible(page, '/dashboard/factory');
   });
 
@@ -95,9 +96,7 @@ test.describe('factory director dashboard', () => {
     const heat = await panel(page, 'Загрузка цехов').innerText();
     const oee = await panel(page, 'OEE по цехам').innerText();
     const notes = await panel(page, 'Уведомления').innerText();
-    const cost = await page
-      .getByRole('button', { name: /^Отклонение себестоимости:/ })
-      .getAttribute('aria-label');
+    const cost = await kpiCard(page, 'Отклонение себестоимости').innerText();
     await expect(panel(page, 'Просрочки и риски').getByRole('listitem')).toHaveCount(8);
     await expect(panel(page, 'Динамика выпуска за смену')).toContainText('Факт · Фабрика №2');
 
@@ -117,16 +116,12 @@ test.describe('factory director dashboard', () => {
 
     // The plan card shows factory 1's own completion, as its table row does.
     const rowPercent = await factories.getByRole('cell').nth(2).innerText();
-    await expect(page.getByRole('button', { name: /^Выполнение плана:/ })).toHaveAttribute(
-      'aria-label',
-      new RegExp(`^Выполнение плана: ${rowPercent.replace('.', '\\.')},`),
-    );
+    await page.clock.runFor(400); // the figure glides to its new value over 300 ms
+    await expect(kpiCard(page, 'Выполнение плана').locator('.kit-kpi__value')).toHaveText(rowPercent);
     expect(await panel(page, 'Загрузка цехов').innerText()).toBe(heat);
     expect(await panel(page, 'OEE по цехам').innerText()).toBe(oee);
     expect(await panel(page, 'Уведомления').innerText()).toBe(notes);
-    expect(
-      await page.getByRole('button', { name: /^Отклонение себестоимости:/ }).getAttribute('aria-label'),
-    ).toBe(cost);
+    expect(await kpiCard(page, 'Отклонение себестоимости').innerText()).toBe(cost);
     await checkAccessible(page, '/dashboard/factory, factory 1');
   });
 
@@ -154,7 +149,7 @@ test.describe('factory director dashboard', () => {
 
   test('"Просроченные задачи" wears the "Crit" badge', async ({ page }) => {
     await openPaused(page);
-    const card = page.getByRole('button', { name: /^Просроченные задачи:/ });
+    const card = kpiCard(page, 'Просроченные задачи');
     await expect(card).toContainText('Crit');
     await expect(card).toContainText('критично при >0');
   });
@@ -170,11 +165,11 @@ test.describe('factory director dashboard', () => {
     ]) {
       test(`"${title}" → ${path}`, async ({ page }) => {
         await openPaused(page);
-        await page.getByRole('button', { name: new RegExp(`^${title}:`) }).click();
+        await kpiCard(page, title).click();
         await expect(page).toHaveURL(path);
         await page.goBack();
         await expect(page).toHaveURL('/dashboard/factory');
-        await expect(page.getByRole('button', { name: new RegExp(`^${title}:`) })).toBeVisible();
+        await expect(kpiCard(page, title)).toBeVisible();
       });
     }
   });

@@ -3,7 +3,7 @@ import { test, expect, expectAccessible } from './fixtures';
 
 const lastUpdate = (page: Page) => page.getByText(/^Последнее обновление: \d\d:\d\d:\d\d$/);
 const panel = (page: Page, title: string) => page.getByRole('region', { name: title });
-const card = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}:`) });
+const card = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
 const rtHeading = (page: Page) => page.getByRole('heading', { name: 'Оперативная аналитика RT', level: 1 });
 
 test.describe('real-time analytics screen', () => {

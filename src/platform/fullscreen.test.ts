@@ -5,7 +5,10 @@ function fakeFullscreen(element: Element | null) {
   Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => element });
   const request = vi.fn(() => Promise.resolve());
   const exit = vi.fn(() => Promise.resolve());
-  Object.defineProperty(document.documentElement, 'requestFullscreen', { configurable: true, value: request });
+  Object.defineProperty(document.documentElement, 'requestFullscreen', {
+    configurable: true,
+    value: request,
+  });
   Object.defineProperty(document, 'exitFullscreen', { configurable: true, value: exit });
   return { request, exit };
 }
