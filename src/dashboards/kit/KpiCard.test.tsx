@@ -51,7 +51,7 @@ describe('KpiCard', () => {
     const onClick = vi.fn();
     const { card } = renderCard({ title: 'OEE', value: 72.4, unit: '%', onClick, offline: true });
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    expect(card).toHaveAccessibleName(expect.stringContaining('OEE: 72.4%'));
+    expect(card).toHaveAccessibleName(expect.stringMatching(/^OEE Норма 72\.4%/));
     const user = userEvent.setup();
     await user.click(card);
     card.focus();

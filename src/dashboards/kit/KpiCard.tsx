@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { ArrowDown, ArrowUp } from 'lucide-react';
 import { deltaChip, formatKpiValue, kpiCardTone } from './kpiCardView';
 import type { KpiKey } from './kpiThresholds';
-import { DashboardPalette, kpiToneColors, kpiToneLabels, tint, type KpiTone } from './palette';
+import { DashboardPalette, kpiToneColors, kpiToneLabels, readableTone, tint, type KpiTone } from './palette';
 import { Sparkline } from './Sparkline';
 import { useAnimatedNumber, type AnimationDriver } from './useAnimatedNumber';
 import './kit.css';
@@ -49,19 +49,16 @@ export function KpiCard({
   const Arrow = chip.direction === 'up' ? ArrowUp : ArrowDown;
   const style = {
     '--kpi-tone': toneColor,
+    '--kpi-tone-text': readableTone(toneColor),
     '--kpi-bg': tint(toneColor, 0.1),
     '--kpi-border': tint(toneColor, 0.3),
   } as CSSProperties;
-  // The spoken name uses the target figure: a gliding number would be read out mid-way.
-  const label = `${title}: ${formatKpiValue(value, decimals, signed)}${unit}, ${kpiToneLabels[tone]}, изменение ${chip.text}`;
-
   return (
     <button
       type="button"
       className={offline ? 'kit-kpi kit-kpi--offline' : 'kit-kpi'}
       style={style}
       onClick={onClick}
-      aria-label={label}
     >
       <span className="kit-kpi__head">
         <span className="kit-kpi__title" title={title}>
@@ -70,11 +67,19 @@ export function KpiCard({
         <span className="kit-kpi__badge">{kpiToneLabels[tone]}</span>
       </span>
       <span className="kit-kpi__row">
-        <span className="kit-kpi__value">
+        {/* Screen readers hear the target figure: a gliding number would be read out mid-way. */}
+        <span className="kit-kpi__value" aria-hidden="true">
           {formatKpiValue(shown, decimals, signed)}
           {unit && <span className="kit-kpi__unit">{unit}</span>}
         </span>
-        <span className="kit-kpi__delta" style={{ background: tint(chipColor, 0.18), color: chipColor }}>
+        <span className="kit-sr-only">
+          {formatKpiValue(value, decimals, signed)}
+          {unit}
+        </span>
+        <span
+          className="kit-kpi__delta"
+          style={{ background: tint(chipColor, 0.18), color: readableTone(chipColor) }}
+        >
           <Arrow size={12} aria-hidden="true" />
           {chip.text}
         </span>

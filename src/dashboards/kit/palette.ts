@@ -73,3 +73,19 @@ export function tint(color: string, opacity: number): string {
   const b = parseInt(hex.slice(4, 6), 16);
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
+
+/**
+ * The shade of a tone for text on the dark, tinted surfaces: the tone mixed 60 % toward
+ * white. The tones themselves are too dark for small text there (the danger red reaches
+ * about 2:1), so texts use this shade while bars, edges and markers keep the tone.
+ */
+export function readableTone(color: string): string {
+  const hex = color.replace('#', '');
+  const lift = (offset: number) => {
+    const channel = parseInt(hex.slice(offset, offset + 2), 16);
+    return Math.round(channel + (255 - channel) * 0.6)
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${lift(0)}${lift(2)}${lift(4)}`;
+}
