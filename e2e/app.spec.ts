@@ -63,3 +63,22 @@ test.describe('host page', () => {
     expect(await qr.text()).toContain('<svg');
   });
 });
+
+test.describe('a screen whose code cannot be fetched', () => {
+  test('shows a retry message inside the frame instead of a blank page', async ({
+    page,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/Failed to load resource|dynamically imported module|net::ERR_FAILED/);
+    let blocked = true;
+    await page.route(/ProfileScreen-.*\.js$/, (route) => (blocked ? route.abort() : route.continue()));
+    await page.goto('/m/tasks');
+    await page.getByRole('navigation').getByRole('link', { name: 'Профиль' }).click();
+    await expect(page.getByRole('alert')).toContainText('Раздел не загрузился');
+    await expect(page.getByRole('navigation').first()).toBeVisible();
+    await expectAccessible(page, 'route error');
+    blocked = false;
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await expect(page.getByRole('heading', { name: 'Профиль' })).toBeVisible();
+  });
+});

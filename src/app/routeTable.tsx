@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Navigate, useParams, type RouteObject } from 'react-router';
 import { placeholderRoutes } from './placeholderRoutes';
+import { RouteError } from './RouteError';
 
 // Each family and screen is its own chunk: the phone loads no portal or chart code.
 function lazyScreen<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string) {
@@ -147,7 +148,16 @@ export const portalRoutes: RouteObject[] = [
   { path: '*', element: redirect('/dashboard/factory') },
 ];
 
-export const routeTable: RouteObject[] = [
+// Every route gets the error screen, so a screen that fails to load leaves its frame in place.
+function withErrorScreen(routes: RouteObject[]): RouteObject[] {
+  return routes.map((route) => ({
+    ...route,
+    errorElement: <RouteError />,
+    ...(route.children ? { children: withErrorScreen(route.children) } : {}),
+  })) as RouteObject[];
+}
+
+export const routeTable: RouteObject[] = withErrorScreen([
   { path: '/m', element: show(MobileFrame), children: mobileRoutes },
   { path: '/cooking/mobile', element: redirect('/m/tasks') },
   { path: '/monitors/workshop', element: redirect('/monitors/workshop/w1') },
@@ -162,4 +172,4 @@ export const routeTable: RouteObject[] = [
       { element: show(DesktopFrame), children: portalRoutes },
     ],
   },
-];
+]);

@@ -3,3 +3,8 @@
 export function showMessage(text: string): void {
   window.alert(text);
 }
+
+/** The platform's blocking confirmation: true when the user agrees. */
+export function askConfirmation(text: string): boolean {
+  return window.confirm(text);
+}

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState, type FormEvent } from 'react';
 import { useBlocker, useNavigate, useParams, type BlockerFunction } from 'react-router';
 import { useForm, useWatch } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
+import { askConfirmation } from '@/platform/dialogs';
 import type { PhotoValue, Task } from '@/mobile/model/records';
 import { PhotoAttachmentWidget } from '../photos/PhotoAttachmentWidget';
 import { useTaskById } from '../taskDetail/taskById';
@@ -103,7 +104,7 @@ function CompletionForm({ task }: { task: Task }) {
   const confirm = (event?: FormEvent) => handleSubmit(finish)(event);
 
   const cancel = () => {
-    if (changed && !window.confirm(leaveQuestion)) return;
+    if (changed && !askConfirmation(leaveQuestion)) return;
     leaving.current = true;
     goBack();
   };
