@@ -14,13 +14,8 @@ async function openPaused(page: Page, path = '/dashboard/factory') {
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start);
   await page.goto(path);
-  await expect
-    .poll(async () => {
-      if ((await lastUpdate(page).count()) > 0) return true;
-      await page.clock.runFor(100);
-      return false;
-    })
-    .toBe(true);
+  // The clock stays paused: the feed starts exactly at the moment the screen opens, so the
+  // offsets of the tests below are exact.
   await expect(lastUpdate(page)).toHaveText('Последнее обновление: 10:00:00');
 }
 

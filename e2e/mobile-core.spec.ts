@@ -276,6 +276,7 @@ test.describe('camera release', () => {
     expect(await liveTracks()).toBe(2);
 
     // The scanner hides the tab bar; the worker leaves it with the back gesture.
+    await expect(page).toHaveURL(/\/m\/scanner$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/m\/summary$/);
     await expect.poll(liveTracks).toBe(0);

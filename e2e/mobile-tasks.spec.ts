@@ -566,6 +566,7 @@ test.describe('task completion', () => {
     });
     await open(page, '/m/tasks/t-m-1');
     await page.getByRole('button', { name: 'Завершить задачу' }).click();
+    await expect(page).toHaveURL(/\/complete$/);
     await page.getByRole('textbox', { name: 'Комментарий' }).fill('Половина партии на второй печи');
     await page.goBack();
     const panel = page.getByRole('alertdialog', { name: 'Отменить незавершённую форму?' });

@@ -84,6 +84,8 @@ test.describe('real-time analytics screen', () => {
     await notes.getByRole('button', { name: 'Прочитано: Просрочка: Пирожки финал · Пекарня' }).click();
     await expect(notes.getByText('3 новых')).toBeVisible();
 
+    // Go back only once the browser itself holds the entry (the app pushes it after loading).
+    await expect(page).toHaveURL('/analytics/rt');
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Директор фабрики' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Обе фабрики' })).toHaveAttribute('aria-pressed', 'true');
@@ -94,6 +96,7 @@ test.describe('real-time analytics screen', () => {
     await expect(rtHeading(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Фабрика №2' })).toHaveAttribute('aria-pressed', 'true');
     await expect(panel(page, 'Просрочки и риски').getByRole('listitem')).toHaveCount(4);
+    await expect(page).toHaveURL('/analytics/rt');
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Фабрика №1' })).toHaveAttribute('aria-pressed', 'true');
   });
@@ -149,6 +152,7 @@ test.describe('real-time analytics screen', () => {
       dispatchEvent(new PopStateEvent('popstate'));
     });
     await expect(page.getByRole('heading', { name: 'План' })).toBeVisible();
+    await expect(page).toHaveURL('/production/plan');
     await page.goBack();
     await expect(rtHeading(page)).toBeVisible();
     await expect(lastUpdate(page)).toBeVisible();
@@ -251,10 +255,12 @@ test.describe('leaving the live dashboards', () => {
       await card(page, 'OEE').click();
       await expect(rtHeading(page)).toBeVisible();
       await expect(lastUpdate(page)).toBeVisible();
+      await expect(page).toHaveURL('/analytics/rt');
       await page.goBack();
       await expect(page.getByRole('heading', { name: 'Директор фабрики' })).toBeVisible();
       await card(page, 'Выполнение плана').click();
       await expect(page.getByRole('heading', { name: 'План' })).toBeVisible();
+      await expect(page).toHaveURL('/production/plan');
       if (trip < 9) {
         await page.goBack();
         await expect(page.getByRole('heading', { name: 'Директор фабрики' })).toBeVisible();

@@ -11,8 +11,9 @@ function isLoadFailure(error: unknown): boolean {
   );
 }
 
-export function RouteError() {
-  const error = useRouteError();
+export function RouteError({ error: loadError }: { error?: unknown }) {
+  const routeError = useRouteError();
+  const error = loadError ?? routeError;
   const navigate = useNavigate();
   const offline = isLoadFailure(error);
   return (

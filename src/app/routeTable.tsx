@@ -1,26 +1,17 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { Navigate, useParams, type RouteObject } from 'react-router';
+import type { ComponentType } from 'react';
+import { Navigate, useParams, type NonIndexRouteObject, type RouteObject } from 'react-router';
 import { placeholderRoutes } from './placeholderRoutes';
 import { RouteError } from './RouteError';
 
-// Each family and screen is its own chunk: the phone loads no portal or chart code.
-function lazyScreen<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string) {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType })) as ComponentType;
-}
+// Each family and screen is its own chunk: the phone loads no portal or chart code. The
+// router fetches the chunks of every route a path matches at once, before it draws.
+type ScreenLoader = () => Promise<ComponentType>;
 
-function lazyWithProps<P extends object, M extends Record<string, unknown>>(
+function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   name: keyof M & string,
-) {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
-}
-
-function show(Screen: ComponentType, fallback: ReactNode = null) {
-  return (
-    <Suspense fallback={fallback}>
-      <Screen />
-    </Suspense>
-  );
+): ScreenLoader {
+  return async () => (await load())[name] as ComponentType;
 }
 
 function redirect(to: string) {
@@ -29,10 +20,6 @@ function redirect(to: string) {
 
 const MobileFrame = lazyScreen(() => import('@/mobile/frame/MobileFrame'), 'MobileFrame');
 const DesktopFrame = lazyScreen(() => import('@/shell/DesktopFrame'), 'DesktopFrame');
-const PlaceholderPage = lazyWithProps<{ title: string }, typeof import('@/shell/PlaceholderPage')>(
-  () => import('@/shell/PlaceholderPage'),
-  'PlaceholderPage',
-);
 
 const ShiftSummaryScreen = lazyScreen(
   () => import('@/mobile/screens/summary/ShiftSummaryScreen'),
@@ -101,67 +88,92 @@ const MaintenanceScreen = lazyScreen(
 );
 
 // A screen keyed by its :id, so that moving between two ids starts the screen afresh.
-function Keyed({ screen: Screen }: { screen: ComponentType }) {
-  const { id } = useParams();
-  return (
-    <Suspense fallback={null}>
-      <Screen key={id} />
-    </Suspense>
-  );
+function keyedById(Screen: ComponentType): ComponentType {
+  return function KeyedScreen() {
+    const { id } = useParams();
+    return <Screen key={id} />;
+  };
+}
+
+// A chunk that cannot be fetched becomes the error screen of its route: the router itself
+// would leave the outlet empty when a route's code fails to load.
+async function loadOrErrorScreen(load: () => Promise<ComponentType>): Promise<{ Component: ComponentType }> {
+  try {
+    return { Component: await load() };
+  } catch (error) {
+    return { Component: () => <RouteError error={error} /> };
+  }
+}
+
+function screenRoute(path: string | undefined, loadScreen: ScreenLoader, keyed = false): NonIndexRouteObject {
+  return {
+    ...(path === undefined ? {} : { path }),
+    lazy: () => loadOrErrorScreen(async () => (keyed ? keyedById(await loadScreen()) : loadScreen())),
+  };
+}
+
+function placeholderRoute(path: string, title: string): NonIndexRouteObject {
+  return {
+    path,
+    lazy: () =>
+      loadOrErrorScreen(async () => {
+        const { PlaceholderPage } = await import('@/shell/PlaceholderPage');
+        return () => <PlaceholderPage key={path} title={title} />;
+      }),
+  };
 }
 
 export const mobileRoutes: RouteObject[] = [
   { index: true, element: redirect('/m/tasks') },
-  { path: 'summary', element: show(ShiftSummaryScreen) },
-  { path: 'tasks', element: show(TaskListScreen) },
-  { path: 'tasks/:id', element: <Keyed screen={TaskDetailScreen} /> },
-  { path: 'tasks/:id/complete', element: <Keyed screen={TaskCompletionScreen} /> },
-  { path: 'scanner', element: show(ScannerScreen) },
-  { path: 'downtime', element: show(DowntimeScreen) },
-  { path: 'notifications', element: show(NotificationsScreen) },
-  { path: 'profile', element: show(ProfileScreen) },
+  screenRoute('summary', ShiftSummaryScreen),
+  screenRoute('tasks', TaskListScreen),
+  screenRoute('tasks/:id', TaskDetailScreen, true),
+  screenRoute('tasks/:id/complete', TaskCompletionScreen, true),
+  screenRoute('scanner', ScannerScreen),
+  screenRoute('downtime', DowntimeScreen),
+  screenRoute('notifications', NotificationsScreen),
+  screenRoute('profile', ProfileScreen),
   // A phone user stays inside the worker application.
   { path: '*', element: redirect('/m/tasks') },
 ];
 
 export const portalRoutes: RouteObject[] = [
   { path: 'dashboard', element: redirect('/dashboard/factory') },
-  { path: 'dashboard/factory', element: show(FactoryDashboardScreen) },
+  screenRoute('dashboard/factory', FactoryDashboardScreen),
   { path: 'dashboard/workshop', element: redirect('/dashboard/workshop/w1') },
-  { path: 'dashboard/workshop/:id', element: <Keyed screen={WorkshopDashboardScreen} /> },
-  { path: 'dashboard/technologist', element: show(TechnologistDashboardScreen) },
-  { path: 'dashboard/quality', element: show(QualityDashboardScreen) },
-  { path: 'analytics/rt', element: show(RealtimeDashboardScreen) },
-  { path: 'analytics/production', element: show(ProductionAnalyticsScreen) },
-  { path: 'analytics/finance', element: show(FinanceAnalyticsScreen) },
-  { path: 'production/equipment', element: show(EquipmentRegistryScreen) },
-  { path: 'production/equipment/:id', element: <Keyed screen={EquipmentCardScreen} /> },
-  { path: 'production/maintenance', element: show(MaintenanceScreen) },
-  ...placeholderRoutes.map(({ path, title }): RouteObject => ({
-    path,
-    element: (
-      <Suspense fallback={null}>
-        <PlaceholderPage key={path} title={title} />
-      </Suspense>
-    ),
-  })),
+  screenRoute('dashboard/workshop/:id', WorkshopDashboardScreen, true),
+  screenRoute('dashboard/technologist', TechnologistDashboardScreen),
+  screenRoute('dashboard/quality', QualityDashboardScreen),
+  screenRoute('analytics/rt', RealtimeDashboardScreen),
+  screenRoute('analytics/production', ProductionAnalyticsScreen),
+  screenRoute('analytics/finance', FinanceAnalyticsScreen),
+  screenRoute('production/equipment', EquipmentRegistryScreen),
+  screenRoute('production/equipment/:id', EquipmentCardScreen, true),
+  screenRoute('production/maintenance', MaintenanceScreen),
+  ...placeholderRoutes.map(({ path, title }) => placeholderRoute(path, title)),
   { path: '*', element: redirect('/dashboard/factory') },
 ];
+
+function Blank() {
+  return null;
+}
 
 // Every route gets the error screen, so a screen that fails to load leaves its frame in place.
 function withErrorScreen(routes: RouteObject[]): RouteObject[] {
   return routes.map((route) => ({
     ...route,
     errorElement: <RouteError />,
+    // Nothing to show while the first screen's code arrives: the page is still blank then.
+    HydrateFallback: Blank,
     ...(route.children ? { children: withErrorScreen(route.children) } : {}),
   })) as RouteObject[];
 }
 
 export const routeTable: RouteObject[] = withErrorScreen([
-  { path: '/m', element: show(MobileFrame), children: mobileRoutes },
+  { ...screenRoute('/m', MobileFrame), children: mobileRoutes },
   { path: '/cooking/mobile', element: redirect('/m/tasks') },
   { path: '/monitors/workshop', element: redirect('/monitors/workshop/w1') },
-  { path: '/monitors/workshop/:id', element: <Keyed screen={WorkshopMonitorScreen} /> },
+  screenRoute('/monitors/workshop/:id', WorkshopMonitorScreen, true),
   {
     path: '/',
     children: [
@@ -169,7 +181,7 @@ export const routeTable: RouteObject[] = withErrorScreen([
       // so the phone and the monitor never wait for the sidebar.
       { index: true, element: redirect('/m/summary') },
       { path: 'dashboard/monitor', element: redirect('/monitors/workshop/w1') },
-      { element: show(DesktopFrame), children: portalRoutes },
+      { ...screenRoute(undefined, DesktopFrame), children: portalRoutes },
     ],
   },
 ]);
