@@ -1,20 +1,33 @@
+import { memo } from 'react';
 import { FileDown, Settings } from 'lucide-react';
 import { showMessage } from '@/platform/dialogs';
+import type { DashboardStore } from '@/dashboards/feed/dashboardStore';
+import { useSecondsToRefresh } from '@/dashboards/feed/useFactoryDashboardView';
 
 export interface DashboardFooterProps {
   lastUpdate: string | null;
-  secondsToRefresh: number;
+  store: DashboardStore;
   settingsLabel: string;
 }
 
-export function DashboardFooter({ lastUpdate, secondsToRefresh, settingsLabel }: DashboardFooterProps) {
+// The only part of the screen that changes every second.
+function RefreshCountdown({ store }: { store: DashboardStore }) {
+  const seconds = useSecondsToRefresh(store);
+  return <span className="live-countdown">{seconds}с</span>;
+}
+
+export const DashboardFooter = memo(function DashboardFooter({
+  lastUpdate,
+  store,
+  settingsLabel,
+}: DashboardFooterProps) {
   return (
     <footer className="live-footer">
       <div>
         Последнее обновление: <span className="live-footer__value">{lastUpdate ?? '—'}</span>
       </div>
       <div className="live-footer__centre">
-        Следующее обновление через <span className="live-countdown">{secondsToRefresh}с</span>
+        Следующее обновление через <RefreshCountdown store={store} />
       </div>
       <div className="live-footer__actions">
         <button type="button" className="live-button" onClick={() => showMessage('Экспорт PDF — заглушка')}>
@@ -32,4 +45,4 @@ export function DashboardFooter({ lastUpdate, secondsToRefresh, settingsLabel }:
       </div>
     </footer>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AlertTriangle, Clock } from 'lucide-react';
 import type { DashboardEvent } from '@/dashboards/feed/factoryDashboardData';
 import { DashboardPalette, tint } from '@/dashboards/kit/palette';
@@ -7,7 +8,7 @@ const looks = {
   risk: { word: 'Риск', tone: DashboardPalette.warning, Icon: AlertTriangle },
 } as const;
 
-export function EventsPanel({ events }: { events: readonly DashboardEvent[] }) {
+export const EventsPanel = memo(function EventsPanel({ events }: { events: readonly DashboardEvent[] }) {
   const overdue = events.filter((e) => e.type === 'overdue').length;
   const risks = events.filter((e) => e.type === 'risk').length;
   return (
@@ -47,7 +48,7 @@ export function EventsPanel({ events }: { events: readonly DashboardEvent[] }) {
       </ul>
     </div>
   );
-}
+});
 
 function tile(tone: string) {
   return { background: tint(tone, 0.12), borderColor: tint(tone, 0.35) };

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { FactorySummary } from '@/dashboards/feed/factoryDashboardData';
 import { planStatusColors, planStatusLabels } from '@/dashboards/kit/kpiThresholds';
 import { DashboardPalette, tint } from '@/dashboards/kit/palette';
@@ -9,7 +10,11 @@ function barColor(percent: number): string {
   return DashboardPalette.secondary;
 }
 
-export function FactoriesPanel({ factories }: { factories: readonly FactorySummary[] }) {
+export const FactoriesPanel = memo(function FactoriesPanel({
+  factories,
+}: {
+  factories: readonly FactorySummary[];
+}) {
   return (
     <div className="live-factories">
       <ul className="live-factories__bars">
@@ -83,4 +88,4 @@ export function FactoriesPanel({ factories }: { factories: readonly FactorySumma
       </table>
     </div>
   );
-}
+});

@@ -1,10 +1,12 @@
+import { useCallback } from 'react';
 import { useNavigate } from 'react-router';
 import { LiveDashboard } from './LiveDashboard';
 import { FactoryDashboardStore } from './factoryDashboardStore';
-import { directorKpiSubtitles } from './kpiCards';
+import { directorKpiSubtitles, type KpiCardSpec } from './kpiCards';
 
 export function FactoryDashboardScreen() {
   const navigate = useNavigate();
+  const openKpi = useCallback((card: KpiCardSpec) => navigate(card.path), [navigate]);
   return (
     <LiveDashboard
       store={FactoryDashboardStore}
@@ -15,7 +17,7 @@ export function FactoryDashboardScreen() {
         </>
       }
       subtitles={directorKpiSubtitles}
-      onOpenKpi={(card) => navigate(card.path)}
+      onOpenKpi={openKpi}
       settingsLabel="Настройки"
     />
   );

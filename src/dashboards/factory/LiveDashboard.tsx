@@ -36,7 +36,7 @@ export function LiveDashboard({
   settingsLabel,
   className,
 }: LiveDashboardProps) {
-  const { data, online, loading, secondsToRefresh, factory } = useFactoryDashboardView(store);
+  const { data, online, loading, factory } = useFactoryDashboardView(store);
   const setFactory = useStore(store, (s) => s.setFactory);
   const markNotificationRead = useStore(store, (s) => s.markNotificationRead);
   const ready = !loading && data !== null;
@@ -63,11 +63,7 @@ export function LiveDashboard({
           <DashboardSkeleton />
         )}
       </div>
-      <DashboardFooter
-        lastUpdate={data?.lastUpdate ?? null}
-        secondsToRefresh={secondsToRefresh}
-        settingsLabel={settingsLabel}
-      />
+      <DashboardFooter lastUpdate={data?.lastUpdate ?? null} store={store} settingsLabel={settingsLabel} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Bell, Check } from 'lucide-react';
 import type { DashboardNotification } from '@/dashboards/feed/factoryDashboardData';
 import { DashboardPalette, tint } from '@/dashboards/kit/palette';
@@ -7,7 +8,10 @@ export interface NotificationsPanelProps {
   onMarkRead: (id: string) => void;
 }
 
-export function NotificationsPanel({ notifications, onMarkRead }: NotificationsPanelProps) {
+export const NotificationsPanel = memo(function NotificationsPanel({
+  notifications,
+  onMarkRead,
+}: NotificationsPanelProps) {
   const unread = notifications.filter((n) => !n.read).length;
   return (
     <div className="live-notes">
@@ -58,4 +62,4 @@ export function NotificationsPanel({ notifications, onMarkRead }: NotificationsP
       </ul>
     </div>
   );
-}
+});

@@ -1,13 +1,29 @@
+import { memo, useMemo } from 'react';
 import { Bar, BarChart, Tooltip, XAxis, YAxis } from 'recharts';
 import type { TaskStatusCount } from '@/dashboards/feed/factoryDashboardData';
 import { chartTooltipProps } from '@/dashboards/kit/chartConventions';
 import { taskStatusColors } from '@/dashboards/kit/palette';
 import { useElementSize } from './useElementSize';
 
-export function ShiftStatusPanel({ statuses }: { statuses: readonly TaskStatusCount[] }) {
+const margin = { top: 8, right: 0, bottom: 8, left: 0 };
+
+export const ShiftStatusPanel = memo(function ShiftStatusPanel({
+  statuses,
+}: {
+  statuses: readonly TaskStatusCount[];
+}) {
   const total = statuses.reduce((sum, s) => sum + s.count, 0) || 1;
-  const row = { name: 'Смена', ...Object.fromEntries(statuses.map((s) => [s.status, s.count])) };
+  const rows = useMemo(
+    () => [{ name: 'Смена', ...Object.fromEntries(statuses.map((s) => [s.status, s.count])) }],
+    [statuses],
+  );
+  const xDomain = useMemo(() => [0, total], [total]);
   const [ref, width] = useElementSize<HTMLDivElement>();
+  // The series depend on which statuses there are and their names, not on the counts: a new
+  // record keeps them and redraws only what depends on the data.
+  const seriesKey = statuses.map((s) => `${s.status}:${s.label}`).join('|');
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed by seriesKey on purpose
+  const series = useMemo(() => shiftSeries(statuses), [seriesKey]);
   return (
     <div className="live-shift">
       <div className="live-shift__bar" ref={ref}>
@@ -15,25 +31,13 @@ export function ShiftStatusPanel({ statuses }: { statuses: readonly TaskStatusCo
           <BarChart
             width={width}
             height={44}
-            data={[row]}
+            data={rows}
             layout="vertical"
-            margin={{ top: 8, right: 0, bottom: 8, left: 0 }}
+            margin={margin}
             accessibilityLayer={false}
           >
-            <XAxis type="number" hide domain={[0, total]} />
-            <YAxis type="category" dataKey="name" hide />
-            <Tooltip {...chartTooltipProps} />
-            {statuses.map((s) => (
-              <Bar
-                key={s.status}
-                dataKey={s.status}
-                name={s.label}
-                stackId="shift"
-                fill={taskStatusColors[s.status]}
-                barSize={28}
-                isAnimationActive={false}
-              />
-            ))}
+            <XAxis type="number" hide domain={xDomain} />
+            {series}
           </BarChart>
         )}
         <div className="live-shift__strip">
@@ -61,5 +65,25 @@ export function ShiftStatusPanel({ statuses }: { statuses: readonly TaskStatusCo
         ))}
       </ul>
     </div>
+  );
+});
+
+function shiftSeries(statuses: readonly TaskStatusCount[]) {
+  return (
+    <>
+      <YAxis type="category" dataKey="name" hide />
+      <Tooltip {...chartTooltipProps} />
+      {statuses.map((s) => (
+        <Bar
+          key={s.status}
+          dataKey={s.status}
+          name={s.label}
+          stackId="shift"
+          fill={taskStatusColors[s.status]}
+          barSize={28}
+          isAnimationActive={false}
+        />
+      ))}
+    </>
   );
 }

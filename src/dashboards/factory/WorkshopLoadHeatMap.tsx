@@ -1,10 +1,14 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import type { WorkshopLoadCell } from '@/dashboards/feed/factoryDashboardData';
 import { heatColor } from './heatColor';
 
 const two = (hour: number) => String(hour).padStart(2, '0');
 
-export function WorkshopLoadHeatMap({ cells }: { cells: readonly WorkshopLoadCell[] }) {
+export const WorkshopLoadHeatMap = memo(function WorkshopLoadHeatMap({
+  cells,
+}: {
+  cells: readonly WorkshopLoadCell[];
+}) {
   const { hours, workshops, load } = useMemo(() => {
     const hourSet = [...new Set(cells.map((c) => c.hour))].sort((a, b) => a - b);
     const rows = [...new Set(cells.map((c) => c.workshop))];
@@ -61,4 +65,4 @@ export function WorkshopLoadHeatMap({ cells }: { cells: readonly WorkshopLoadCel
       </div>
     </div>
   );
-}
+});

@@ -1,5 +1,6 @@
 // A live dashboard screen's view of its store: runs the feed while mounted and derives
-// the record for the chosen factory.
+// the record for the chosen factory. The countdown is read by its own small component
+// (see useSecondsToRefresh), so its once-a-second change does not redraw the screen.
 import { useEffect, useMemo } from 'react';
 import { useStore } from 'zustand';
 import type { DashboardStore } from './dashboardStore';
@@ -12,7 +13,10 @@ export function useFactoryDashboardView(store: DashboardStore) {
   const factory = useStore(store, (s) => s.factory);
   const online = useStore(store, (s) => s.online);
   const loading = useStore(store, (s) => s.loading);
-  const secondsToRefresh = useStore(store, (s) => s.secondsToRefresh);
   const data = useMemo(() => (raw ? filterByFactory(raw, factory) : null), [raw, factory]);
-  return { data, online, loading, secondsToRefresh, factory };
+  return { data, online, loading, factory };
+}
+
+export function useSecondsToRefresh(store: DashboardStore): number {
+  return useStore(store, (s) => s.secondsToRefresh);
 }

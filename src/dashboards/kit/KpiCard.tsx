@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { ArrowDown, ArrowUp } from 'lucide-react';
 import { deltaChip, formatKpiValue, kpiCardTone } from './kpiCardView';
 import type { KpiKey } from './kpiThresholds';
@@ -25,7 +25,30 @@ export interface KpiCardProps {
   animation?: AnimationDriver;
 }
 
-export function KpiCard({
+// The gliding figure re-renders on every display frame: only this span, not the card.
+function AnimatedFigure({
+  value,
+  decimals,
+  signed,
+  unit,
+  animation,
+}: {
+  value: number;
+  decimals: number;
+  signed: boolean;
+  unit: string;
+  animation?: AnimationDriver;
+}) {
+  const shown = useAnimatedNumber(value, 300, animation);
+  return (
+    <span className="kit-kpi__value" aria-hidden="true">
+      {formatKpiValue(shown, decimals, signed)}
+      {unit && <span className="kit-kpi__unit">{unit}</span>}
+    </span>
+  );
+}
+
+export const KpiCard = memo(function KpiCard({
   title,
   value,
   delta,
@@ -41,7 +64,6 @@ export function KpiCard({
   toneOverride,
   animation,
 }: KpiCardProps) {
-  const shown = useAnimatedNumber(value, 300, animation);
   const tone = kpiCardTone({ value, thresholdKey, toneOverride, forceDangerWhenPositive });
   const toneColor = kpiToneColors[tone];
   const chip = deltaChip(delta, unit);
@@ -68,10 +90,7 @@ export function KpiCard({
       </span>
       <span className="kit-kpi__row">
         {/* Screen readers hear the target figure: a gliding number would be read out mid-way. */}
-        <span className="kit-kpi__value" aria-hidden="true">
-          {formatKpiValue(shown, decimals, signed)}
-          {unit && <span className="kit-kpi__unit">{unit}</span>}
-        </span>
+        <AnimatedFigure value={value} decimals={decimals} signed={signed} unit={unit} animation={animation} />
         <span className="kit-sr-only">
           {formatKpiValue(value, decimals, signed)}
           {unit}
@@ -88,4 +107,4 @@ export function KpiCard({
       <Sparkline values={sparkline} color={toneColor} />
     </button>
   );
-}
+});

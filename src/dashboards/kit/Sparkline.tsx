@@ -1,10 +1,17 @@
+import { memo } from 'react';
 import { sparklinePath } from './sparklinePath';
 
 const width = 100;
 const height = 28;
 
 /** A 28 px monotone line in one colour, no dots or axes, drawn at once (no animation). */
-export function Sparkline({ values, color }: { values: readonly number[]; color: string }) {
+export const Sparkline = memo(function Sparkline({
+  values,
+  color,
+}: {
+  values: readonly number[];
+  color: string;
+}) {
   return (
     <svg
       className="kit-kpi__spark"
@@ -24,4 +31,4 @@ export function Sparkline({ values, color }: { values: readonly number[]; color:
       />
     </svg>
   );
-}
+});

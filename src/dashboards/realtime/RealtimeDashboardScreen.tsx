@@ -1,8 +1,12 @@
+import type { KpiCardSpec } from '@/dashboards/factory/kpiCards';
 import { showMessage } from '@/platform/dialogs';
 import { LiveDashboard } from '@/dashboards/factory/LiveDashboard';
 import { drillDownMessage, realtimeKpiSubtitles } from './realtimeKpiTexts';
 import { RealtimeDashboardStore } from './realtimeDashboardStore';
 import './realtimeDashboard.css';
+
+// Module level: one callback for the screen's lifetime, so the KPI row is not redrawn for it.
+const openKpi = (card: KpiCardSpec) => showMessage(drillDownMessage(card));
 
 export function RealtimeDashboardScreen() {
   return (
@@ -31,7 +35,7 @@ export function RealtimeDashboardScreen() {
         </span>
       }
       subtitles={realtimeKpiSubtitles}
-      onOpenKpi={(card) => showMessage(drillDownMessage(card))}
+      onOpenKpi={openKpi}
       settingsLabel="Настройки дашборда"
     />
   );
