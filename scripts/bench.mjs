@@ -66,6 +66,16 @@ const generatorJobs = [
   },
   { name: 'generateEquipmentRegistry', what: 'equipment registry (48 records)', args: () => [] },
   { name: 'generateFactoryDashboard', what: 'factory dashboard record', args: () => [] },
+  {
+    name: 'filterByFactory',
+    what: 'factory dashboard record seen for factory1',
+    // The record is drawn once, outside the timing: only the filter is timed.
+    uses: ['generateFactoryDashboard'],
+    prepare: ({ generateFactoryDashboard }) => {
+      const record = generateFactoryDashboard();
+      return () => [record, 'factory1'];
+    },
+  },
   { name: 'generateWorkshopData', what: 'workshop dashboard record', args: () => ['w1'] },
   { name: 'generateMonitorData', what: 'wall monitor record', args: () => ['w1'] },
 ];
@@ -261,6 +271,73 @@ async function measureTiming(browser, url, device) {
   return result;
 }
 
+// ---------------------------------------------------------------- long tasks of a refresh
+
+const refreshRuns = Number(argValue('--refresh-runs') ?? 3);
+const refreshRoute = '/dashboard/factory';
+const longTaskGoalMs = 50;
+const lastUpdatePattern = /^Последнее обновление: \d\d:\d\d:\d\d$/;
+
+/**
+ * The main-thread tasks of one refresh of the director dashboard: after the first record
+ * and a quiet spell, a long-task observer is installed; the page's clock then runs forward to
+ * two seconds before the next record (every countdown tick on the way counts), and the record
+ * itself comes in real time, so that the page's own timing (performance.now) is real while it
+ * draws. Returns the long tasks seen until two seconds after the new record.
+ */
+async function measureRefresh(browser, url) {
+  const context = await browser.newContext({ ...desktop, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.clock.install();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'networkidle' });
+  const lastUpdate = page.getByText(lastUpdatePattern);
+  await lastUpdate.waitFor({ timeout: 30000 });
+  // Let the first draw settle: no long task for a second (at most 15 s).
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let timer = setTimeout(done, 1000);
+        const observer = new PerformanceObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, 1000);
+        });
+        const stop = setTimeout(done, 15000);
+        function done() {
+          observer.disconnect();
+          clearTimeout(stop);
+          resolve();
+        }
+        observer.observe({ type: 'longtask' });
+      }),
+  );
+  const before = await lastUpdate.textContent();
+  await page.evaluate(() => {
+    window.__refreshTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__refreshTasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const countdown = await page.getByText(/^Следующее обновление через \d+с$/).textContent();
+  const left = Number(countdown.replace(/\D/g, ''));
+  await page.clock.runFor(Math.max(0, left - 2) * 1000);
+  await page.waitForFunction(
+    ({ before, pattern }) => {
+      const shown = [...document.querySelectorAll('footer *')]
+        .map((e) => e.textContent.trim())
+        .find((t) => new RegExp(pattern).test(t));
+      return shown !== undefined && shown !== before;
+    },
+    { before, pattern: lastUpdatePattern.source },
+    { timeout: 15000 },
+  );
+  await page.waitForTimeout(2000);
+  const tasks = await page.evaluate(() => window.__refreshTasks);
+  await context.close();
+  return tasks;
+}
+
 // ---------------------------------------------------------------- generators
 
 function sourceFiles(dir) {
@@ -295,6 +372,12 @@ function timePerCall(fn, args) {
 
 async function benchGenerators(vite) {
   const files = sourceFiles(join(root, 'src'));
+  const importOptions = {
+    root,
+    configFile: false,
+    logLevel: 'error',
+    resolve: { alias: { '@': join(root, 'src') } },
+  };
   const rows = [];
   for (const job of generatorJobs) {
     const file = moduleExporting(files, job.name);
@@ -304,15 +387,19 @@ async function benchGenerators(vite) {
     }
     const where = relative(root, file);
     try {
-      const { module } = await vite.runnerImport(file, {
-        root,
-        configFile: false,
-        logLevel: 'error',
-        resolve: { alias: { '@': join(root, 'src') } },
-      });
+      const { module } = await vite.runnerImport(file, importOptions);
       const fn = module[job.name];
       if (typeof fn !== 'function') throw new Error(`${job.name} is not a function`);
-      rows.push([job.name, job.what, timePerCall(fn, job.args).toFixed(3), where]);
+      const helpers = {};
+      for (const name of job.uses ?? []) {
+        const helperFile = moduleExporting(files, name);
+        if (!helperFile) throw new Error(`no module under src/ exports ${name}`);
+        const helper = (await vite.runnerImport(helperFile, importOptions)).module[name];
+        if (typeof helper !== 'function') throw new Error(`${name} is not a function`);
+        helpers[name] = helper;
+      }
+      const args = job.prepare ? job.prepare(helpers) : job.args;
+      rows.push([job.name, job.what, timePerCall(fn, args).toFixed(3), where]);
     } catch (error) {
       rows.push([
         job.name,
@@ -420,6 +507,22 @@ async function main() {
       ];
     });
 
+    console.log(`Measuring the long tasks of a refresh (${refreshRuns} runs, 4× CPU throttling) …`);
+    const refreshSamples = [];
+    for (let run = 0; run < refreshRuns; run += 1) {
+      refreshSamples.push(await measureRefresh(browser, app.url + refreshRoute));
+    }
+    const longest = refreshSamples.map((tasks) => (tasks.length ? Math.max(...tasks) : 0));
+    const worst = Math.max(...longest);
+    const refreshRow = [
+      refreshRoute,
+      longest.map((ms) => ms.toFixed(0)).join(', '),
+      median(longest).toFixed(0),
+      refreshSamples.map((tasks) => tasks.length).join(', '),
+      `≤${longTaskGoalMs} ms`,
+      worst <= longTaskGoalMs ? 'ok' : 'OVER',
+    ];
+
     console.log('Timing generators …');
     const generatorRows = await benchGenerators(vite);
 
@@ -440,6 +543,23 @@ async function main() {
       table(
         ['route', 'LCP ms', 'bare LCP ms', 'LCP ratio', 'LCP target', 'TBT ms', 'bare TBT ms', 'TBT target'],
         timingRows,
+      ),
+    );
+    console.log(
+      `\nLong tasks of a refresh (Chromium, 4× CPU throttling; from before the countdown runs down to ` +
+        `2 s after the next record; 0 = no task over 50 ms)`,
+    );
+    console.log(
+      table(
+        [
+          'route',
+          'longest task ms per run',
+          'median ms',
+          'long tasks per run',
+          'goal',
+          'verdict (worst run)',
+        ],
+        [refreshRow],
       ),
     );
     console.log(
