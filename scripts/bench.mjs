@@ -399,7 +399,9 @@ async function benchGenerators(vite) {
         helpers[name] = helper;
       }
       const args = job.prepare ? job.prepare(helpers) : job.args;
-      rows.push([job.name, job.what, timePerCall(fn, args).toFixed(3), where]);
+      const ms = timePerCall(fn, args);
+      // Sub-microsecond differences would read 0.000 at three decimals.
+      rows.push([job.name, job.what, ms < 0.01 ? ms.toPrecision(3) : ms.toFixed(3), where]);
     } catch (error) {
       rows.push([
         job.name,
