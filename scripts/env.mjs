@@ -1,18 +1,35 @@
 // Shared by the start, test and bench commands: dependencies and the browser.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
 
-/** Installs the dependencies when node_modules is missing or older than the lock file. */
-export function ensureDependencies() {
-  const marker = join(root, 'node_modules', '.package-lock.json');
+/**
+ * True when node_modules does not hold what the lock file lists. Compares versions with the
+ * lock npm keeps inside node_modules; file times are not trusted (a checkout rewrites them).
+ */
+function dependenciesStale() {
+  const hidden = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
-  const stale =
-    !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs);
-  if (!stale) return;
+  if (!existsSync(hidden)) return true;
+  if (!existsSync(lock)) return false;
+  try {
+    const wanted = JSON.parse(readFileSync(lock, 'utf8')).packages ?? {};
+    const present = JSON.parse(readFileSync(hidden, 'utf8')).packages ?? {};
+    // Optional packages (binaries for other platforms) may rightly be absent.
+    return Object.entries(wanted).some(
+      ([path, info]) => path !== '' && !info.optional && present[path]?.version !== info.version,
+    );
+  } catch {
+    return true;
+  }
+}
+
+/** Installs the dependencies when node_modules is missing or does not match the lock file. */
+export function ensureDependencies() {
+  if (!dependenciesStale()) return;
   console.log('Installing dependencies (npm ci)…');
   const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
     cwd: root,
