@@ -17,6 +17,9 @@ async function openPaused(page: Page, path = '/dashboard/factory') {
   // The clock stays paused: the feed starts exactly at the moment the screen opens, so the
   // offsets of the tests below are exact.
   await expect(lastUpdate(page)).toHaveText('Последнее обновление: 10:00:00');
+  // Charts draw once their panel has been measured, a moment after the record arrives.
+  await expect(panel(page, 'OEE по цехам')).toContainText('Цель 85%');
+  await expect(panel(page, 'Динамика выпуска за смену')).toContainText('Факт');
 }
 
 /** axe needs running timers: only at the end of a test, or where time may flow again. */
