@@ -9,6 +9,7 @@ import {
   chartTooltipProps,
 } from '@/dashboards/kit/chartConventions';
 import { ChartColors } from '@/dashboards/kit/palette';
+import { liveSeriesProps } from './liveSeriesProps';
 import { useElementSize } from './useElementSize';
 
 const margin = { top: 8, right: 12, bottom: 0, left: 0 };
@@ -27,6 +28,7 @@ export const OutputChart = memo(function OutputChart({ points, factory }: Output
   const showFirst = factory === 'all' || factory === 'factory1';
   const showSecond = factory === 'all' || factory === 'factory2';
   // Kept while the selection stays: a new record redraws only what depends on the data.
+  // The plan line comes last to lie over the areas (the series share one layer).
   const series = useMemo(
     () => (
       <>
@@ -45,7 +47,6 @@ export const OutputChart = memo(function OutputChart({ points, factory }: Output
         <YAxis width={36} {...chartBareAxisProps} />
         <Tooltip {...chartTooltipProps} />
         <Legend {...chartLegendProps} />
-        <Line dataKey="plan" name="План" type="monotone" {...chartPlanLineProps} isAnimationActive={false} />
         {showFirst && (
           <Area
             dataKey="factFactory1"
@@ -54,7 +55,7 @@ export const OutputChart = memo(function OutputChart({ points, factory }: Output
             stroke={ChartColors.factory1}
             strokeWidth={2}
             fill={`url(#${gradient1})`}
-            isAnimationActive={false}
+            {...liveSeriesProps}
           />
         )}
         {showSecond && (
@@ -65,9 +66,10 @@ export const OutputChart = memo(function OutputChart({ points, factory }: Output
             stroke={ChartColors.factory2}
             strokeWidth={2}
             fill={`url(#${gradient2})`}
-            isAnimationActive={false}
+            {...liveSeriesProps}
           />
         )}
+        <Line dataKey="plan" name="План" type="monotone" {...chartPlanLineProps} {...liveSeriesProps} />
       </>
     ),
     [gradient1, gradient2, showFirst, showSecond],

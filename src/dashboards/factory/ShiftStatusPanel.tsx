@@ -1,5 +1,14 @@
 import { memo, useMemo } from 'react';
-import { Bar, BarChart, Tooltip, XAxis, YAxis } from 'recharts';
+import {
+  Bar,
+  BarChart,
+  type BarShapeProps,
+  DefaultTooltipContent,
+  Tooltip,
+  type TooltipContentProps,
+  XAxis,
+  YAxis,
+} from 'recharts';
 import type { TaskStatusCount } from '@/dashboards/feed/factoryDashboardData';
 import { chartTooltipProps } from '@/dashboards/kit/chartConventions';
 import { taskStatusColors } from '@/dashboards/kit/palette';
@@ -12,18 +21,11 @@ export const ShiftStatusPanel = memo(function ShiftStatusPanel({
 }: {
   statuses: readonly TaskStatusCount[];
 }) {
-  const total = statuses.reduce((sum, s) => sum + s.count, 0) || 1;
-  const rows = useMemo(
-    () => [{ name: 'Смена', ...Object.fromEntries(statuses.map((s) => [s.status, s.count])) }],
-    [statuses],
-  );
+  const sum = statuses.reduce((n, s) => n + s.count, 0);
+  const total = sum || 1;
+  const rows = useMemo(() => [{ name: 'Смена', sum, statuses }], [sum, statuses]);
   const xDomain = useMemo(() => [0, total], [total]);
   const [ref, width] = useElementSize<HTMLDivElement>();
-  // The series depend on which statuses there are and their names, not on the counts: a new
-  // record keeps them and redraws only what depends on the data.
-  const seriesKey = statuses.map((s) => `${s.status}:${s.label}`).join('|');
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed by seriesKey on purpose
-  const series = useMemo(() => shiftSeries(statuses), [seriesKey]);
   return (
     <div className="live-shift">
       <div className="live-shift__bar" ref={ref}>
@@ -68,22 +70,62 @@ export const ShiftStatusPanel = memo(function ShiftStatusPanel({
   );
 });
 
-function shiftSeries(statuses: readonly TaskStatusCount[]) {
+interface ShiftRow {
+  name: string;
+  sum: number;
+  statuses: readonly TaskStatusCount[];
+}
+
+// One bar for the whole shift, its segments drawn by our own shape: the library rebuilds
+// every bar of a chart on each record, and one plain bar costs a fraction of five stacked ones.
+function ShiftSegments({ x, y, width, height, payload }: BarShapeProps) {
+  const row = payload as ShiftRow;
+  if (!width || !height || !row.sum) return null;
+  const scale = width / row.sum;
+  const starts = row.statuses.map((_, i) => row.statuses.slice(0, i).reduce((n, s) => n + s.count, 0));
   return (
     <>
-      <YAxis type="category" dataKey="name" hide />
-      <Tooltip {...chartTooltipProps} />
-      {statuses.map((s) => (
-        <Bar
-          key={s.status}
-          dataKey={s.status}
-          name={s.label}
-          stackId="shift"
-          fill={taskStatusColors[s.status]}
-          barSize={28}
-          isAnimationActive={false}
-        />
-      ))}
+      {row.statuses.map((s, i) =>
+        s.count > 0 ? (
+          <path
+            key={s.status}
+            className="recharts-rectangle"
+            fill={taskStatusColors[s.status]}
+            d={rectPath(x + starts[i] * scale, y, s.count * scale, height)}
+          />
+        ) : null,
+      )}
     </>
   );
 }
+
+// The library's outline of a plain rectangle, figures rounded the same way.
+const round = (n: number) => Math.round(n * 1e4) / 1e4;
+const rectPath = (x: number, y: number, w: number, h: number) =>
+  `M ${round(x)},${round(y)} h ${round(w)} v ${round(h)} h ${round(-w)} Z`;
+
+// The tooltip still lists every status with its count, as the stacked bars did.
+function ShiftTooltip(props: TooltipContentProps) {
+  const entry = props.payload?.[0];
+  const row = entry?.payload as ShiftRow | undefined;
+  const payload = row
+    ? row.statuses.map((s) => ({
+        ...entry,
+        name: s.label,
+        value: s.count,
+        dataKey: s.status,
+        color: taskStatusColors[s.status],
+        fill: taskStatusColors[s.status],
+      }))
+    : [];
+  return <DefaultTooltipContent {...props} payload={payload} />;
+}
+
+const series = (
+  <>
+    <YAxis type="category" dataKey="name" hide />
+    <Tooltip {...chartTooltipProps} content={ShiftTooltip} />
+    {/* Its own layer, above the hover highlight of the row, as the stacked bars were. */}
+    <Bar dataKey="sum" barSize={28} shape={ShiftSegments} isAnimationActive={false} />
+  </>
+);
