@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './browser';
 import { test, expect, expectAccessible, phoneViewport } from './fixtures';
 
 test.use({
   ...phoneViewport,
   launchOptions: {
-    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
+    executablePath: chromiumPath,
+    args: [...chromiumArgs, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
   },
 });
 

@@ -24,3 +24,10 @@ export function lockPortrait(): void {
     // not supported here
   }
 }
+
+/** Marks the page's root element with a class; the returned function removes it again. */
+export function markRootElement(className: string): () => void {
+  const root = document.documentElement;
+  root.classList.add(className);
+  return () => root.classList.remove(className);
+}

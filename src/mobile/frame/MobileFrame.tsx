@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { installCameraTracking, releaseCamera } from '@/platform/camera';
-import { lockPortrait } from '@/platform/device';
+import { lockPortrait, markRootElement } from '@/platform/device';
 import { connectivityWatcher } from '@/mobile/store/connectivityWatcher';
 import { useMobileStore } from '@/mobile/store/mobileStore';
 import { resolveFontSize, resolveTheme, themeVariables } from './mobileTheme';
@@ -22,12 +22,11 @@ export function MobileFrame() {
     installCameraTracking();
     const stopWatcher = connectivityWatcher();
     useMobileStore.getState().hydrate();
-    const root = document.documentElement;
-    root.classList.add(rootMarker);
+    const unmarkRoot = markRootElement(rootMarker);
     lockPortrait();
     return () => {
       stopWatcher();
-      root.classList.remove(rootMarker);
+      unmarkRoot();
       releaseCamera();
     };
   }, []);
