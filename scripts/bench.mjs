@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { ensureChromium, ensureDependencies, freePort, root } from './env.mjs';
 
@@ -414,6 +415,28 @@ async function benchGenerators(vite) {
   return rows;
 }
 
+// ---------------------------------------------------------------- sections
+
+// Each screen family measures its own figures in scripts/bench/sections/*.mjs. A section
+// exports `default async (ctx) => [{ title, headers, rows }]` and may export `generatorJobs`
+// (same shape as above) to be timed with the others.
+async function loadSections() {
+  const dir = join(root, 'scripts/bench/sections');
+  let names = [];
+  try {
+    names = readdirSync(dir)
+      .filter((n) => n.endsWith('.mjs'))
+      .sort();
+  } catch {
+    return [];
+  }
+  const sections = [];
+  for (const name of names) {
+    sections.push({ name, module: await import(pathToFileURL(join(dir, name)).href) });
+  }
+  return sections;
+}
+
 // ---------------------------------------------------------------- main
 
 async function main() {
@@ -422,6 +445,8 @@ async function main() {
   const vite = await import('vite');
   const { chromium } = await import('@playwright/test');
 
+  const sections = await loadSections();
+  for (const { module } of sections) generatorJobs.push(...(module.generatorJobs ?? []));
   const charts = await buildAll(vite);
   const servers = [];
   let browser;
@@ -525,6 +550,22 @@ async function main() {
       worst <= longTaskGoalMs ? 'ok' : 'OVER',
     ];
 
+    const sectionTables = [];
+    for (const { name, module } of sections) {
+      if (typeof module.default !== 'function') continue;
+      console.log(`Measuring ${name} …`);
+      try {
+        const context = { browser, appUrl: app.url, vite, root, phone, desktop, median, table, runs, charts };
+        sectionTables.push(...(await module.default(context)));
+      } catch (error) {
+        sectionTables.push({
+          title: `${name}: failed`,
+          headers: ['error'],
+          rows: [[String(error?.message ?? error).split('\n')[0]]],
+        });
+      }
+    }
+
     console.log('Timing generators …');
     const generatorRows = await benchGenerators(vite);
 
@@ -568,6 +609,10 @@ async function main() {
       '\nGenerators (median of 5 batches of at least 100 ms, after 3 warm-up calls; Node.js, no throttling)',
     );
     console.log(table(['generator', 'case', 'ms per call', 'module'], generatorRows));
+    for (const { title, headers, rows } of sectionTables) {
+      console.log(`\n${title}`);
+      console.log(table(headers, rows));
+    }
   } finally {
     await browser?.close();
     for (const server of servers) server.stop();
