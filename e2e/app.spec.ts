@@ -56,8 +56,11 @@ test.describe('host page', () => {
       if (r.resourceType() === 'font') fontRequests.push(r.url());
     });
     await page.goto('/m/tasks');
+    // The screen's text asks for the faces; only then is there a font to wait for.
+    await expect(page.getByRole('heading').first()).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
-    expect(fontRequests.every((url) => url.startsWith('http://127.0.0.1'))).toBe(true);
+    expect(fontRequests.length).toBeGreaterThan(0);
+    expect(fontRequests.filter((url) => !url.startsWith('http://127.0.0.1'))).toEqual([]);
     const qr = await request.get('/mobile/karvento-qr.svg');
     expect(qr.ok()).toBe(true);
     expect(await qr.text()).toContain('<svg');

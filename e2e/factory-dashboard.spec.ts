@@ -145,8 +145,13 @@ test.describe('factory director dashboard', () => {
     await expect(notes.getByRole('button', { name: 'Прочитано: Outbox lag УС: 4 мин' })).toBeVisible();
   });
 
-  test('"Просроченные задачи" wears the "Crit" badge', async ({ page }) => {
+  test('"Просроченные задачи" wears the "Crit" badge from the first overdue task', async ({ page }) => {
+    // Every draw at 0.1: two overdue tasks, which the thresholds alone would call a risk.
+    await page.addInitScript(() => {
+      Math.random = () => 0.1;
+    });
     await openPaused(page);
+    await expect(kpiCard(page, 'Задачи в работе')).toContainText('просрочено: 2');
     const card = kpiCard(page, 'Просроченные задачи');
     await expect(card).toContainText('Crit');
     await expect(card).toContainText('критично при >0');

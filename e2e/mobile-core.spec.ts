@@ -167,6 +167,9 @@ test.describe('worker application frame', () => {
     await page.reload();
     await expect(banner(page)).toBeVisible();
     expect(await storedLength(page, 'syncQueue')).toBe(2);
+    // From here only runFor moves time, so the 400 ms delivery cannot pass unseen.
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(new Date(now + 500));
 
     await context.setOffline(true);
     await expect(banner(page)).toHaveText('Офлайн. Данные синхронизируются');
@@ -181,6 +184,8 @@ test.describe('worker application frame', () => {
     expect(await storedLength(page, 'syncQueue')).toBe(0);
     const toast = page.getByText('Соединение восстановлено. Данные синхронизированы');
     await expect(toast).toBeVisible();
+    // axe needs running timers.
+    await page.clock.resume();
     await expectAccessible(page, '/m/summary with a toast');
     await page.clock.runFor(2300);
     await expect(toast).toHaveCount(0);

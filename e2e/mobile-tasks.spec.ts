@@ -560,6 +560,17 @@ test.describe('task completion', () => {
     expect(await queue(page)).toEqual([]);
   });
 
+  test('holds the back navigation of a form with a typed quantity', async ({ page }) => {
+    await open(page, '/m/tasks/t-m-1');
+    await page.getByRole('button', { name: 'Завершить задачу' }).click();
+    await expect(page).toHaveURL(/\/complete$/);
+    await page.getByLabel('Фактическое количество').fill('127');
+    await page.goBack();
+    await expect(page.getByRole('alertdialog', { name: 'Отменить незавершённую форму?' })).toBeVisible();
+    await expect(page).toHaveURL(/\/complete$/);
+    await expect(page.getByLabel('Фактическое количество')).toHaveValue('127');
+  });
+
   test('holds the back navigation of a changed form until the worker decides', async ({ page }) => {
     page.on('dialog', (dialog) => {
       throw new Error(`unexpected question: ${dialog.message()}`);

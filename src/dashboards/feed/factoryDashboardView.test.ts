@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createDashboardStore } from './dashboardStore';
 import { factoryDashboardView, nextSecondsToRefresh } from './factoryDashboardView';
 import { generateFactoryDashboard } from './generateFactoryDashboard';
@@ -26,7 +26,7 @@ describe('factoryDashboardView', () => {
 
   it('counts 30 … 1 between records, reads 30 right after each one and never 0', () => {
     const store = createDashboardStore();
-    const stop = factoryDashboardView(store, options);
+    onTestFinished(factoryDashboardView(store, options));
     expect(store.getState()).toMatchObject({ loading: false, secondsToRefresh: 30 });
     const shown: number[] = [];
     for (let s = 0; s < 90; s += 1) {
@@ -35,12 +35,12 @@ describe('factoryDashboardView', () => {
     }
     const cycle = Array.from({ length: 30 }, (_, i) => 29 - i).map((n) => (n === 0 ? 30 : n));
     expect(shown).toEqual([...cycle, ...cycle, ...cycle]);
-    stop();
   });
 
   it('restarts the count with a fresh record on return and keeps the store when stopped', () => {
     const store = createDashboardStore();
     let stop = factoryDashboardView(store, options);
+    onTestFinished(() => stop());
     vi.advanceTimersByTime(12_000);
     stop();
     expect(vi.getTimerCount()).toBe(0);
@@ -51,6 +51,5 @@ describe('factoryDashboardView', () => {
     stop = factoryDashboardView(store, options);
     expect(store.getState().raw).not.toBe(kept);
     expect(store.getState()).toMatchObject({ secondsToRefresh: 30, online: true });
-    stop();
   });
 });

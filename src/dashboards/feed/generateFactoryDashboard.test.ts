@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { planStatus } from '@/dashboards/kit/kpiThresholds';
 import {
   clamp,
   generateFactories,
@@ -81,7 +80,7 @@ describe('building blocks', () => {
 });
 
 describe('generateFactories', () => {
-  it('keeps each fact between 55 % and 95 % of its plan and takes the status from the completion', () => {
+  it('keeps each fact between 55 % and 95 % of its plan, always at risk', () => {
     const rnd = seededRandom(3);
     for (let i = 0; i < 500; i += 1) {
       const factories = generateFactories(rnd);
@@ -93,7 +92,11 @@ describe('generateFactories', () => {
         expect(Number.isInteger(f.plan) && Number.isInteger(f.fact)).toBe(true);
         expect(f.fact).toBeGreaterThanOrEqual(Math.round(f.plan * 0.55));
         expect(f.fact).toBeLessThanOrEqual(Math.round(f.plan * 0.95));
-        expect(f.status).toBe(planStatus((f.fact / f.plan) * 100));
+        // Facts near 850 of 1200 and 720 of 980 always complete 60–80 %: a risk.
+        const completion = (f.fact / f.plan) * 100;
+        expect(completion).toBeGreaterThanOrEqual(60);
+        expect(completion).toBeLessThan(80);
+        expect(f.status).toBe('risk');
       }
     }
   });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { startFactoryFeed } from './startFactoryFeed';
 import { generateFactoryDashboard } from './generateFactoryDashboard';
 import { constantRandom } from './testRandom';
@@ -14,6 +14,7 @@ function feed(u: number, period?: number) {
     random: constantRandom(u),
     generate: () => sample,
   });
+  onTestFinished(stop);
   return { log, setRaw, setOnline, stop };
 }
 
@@ -22,7 +23,7 @@ describe('startFactoryFeed', () => {
   afterEach(() => vi.useRealTimers());
 
   it('draws a record at once and one every 30 s, online each time', () => {
-    const { log, setRaw, stop } = feed(0);
+    const { log, setRaw } = feed(0);
     expect(log).toEqual(['on', 'on', 'raw1']);
     vi.advanceTimersByTime(29_999);
     expect(setRaw).toHaveBeenCalledTimes(1);
@@ -30,39 +31,35 @@ describe('startFactoryFeed', () => {
     expect(log.slice(3)).toEqual(['on', 'raw2']);
     vi.advanceTimersByTime(60_000);
     expect(setRaw).toHaveBeenCalledTimes(4);
-    stop();
   });
 
   it.each([
     [0.92, false],
     [0.93, true],
   ])('with a draw of %d the 45 s check takes the connection away: %s', (u, lost) => {
-    const { setOnline, stop } = feed(u);
+    const { setOnline } = feed(u);
     vi.advanceTimersByTime(30_000);
     setOnline.mockClear();
     vi.advanceTimersByTime(15_000);
     expect(setOnline.mock.calls).toEqual(lost ? [[false]] : []);
-    stop();
   });
 
   it('brings the connection back 2500 ms after a loss', () => {
-    const { setOnline, stop } = feed(0.99);
+    const { setOnline } = feed(0.99);
     vi.advanceTimersByTime(45_000);
     setOnline.mockClear();
     vi.advanceTimersByTime(2_499);
     expect(setOnline).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(setOnline.mock.calls).toEqual([[true]]);
-    stop();
   });
 
   it('lets a regular refresh inside the outage end it early', () => {
-    const { log, stop } = feed(0.99, 46_000);
+    const { log } = feed(0.99, 46_000);
     vi.advanceTimersByTime(45_000);
     expect(log.at(-1)).toBe('off');
     vi.advanceTimersByTime(1_000);
     expect(log.slice(-2)).toEqual(['on', 'raw2']);
-    stop();
   });
 
   it('stops refreshing and cancels a pending restore, leaving no timer behind', () => {

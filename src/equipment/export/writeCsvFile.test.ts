@@ -31,8 +31,8 @@ describe('writeCsvFile', () => {
   });
 
   it('quotes cells that hold the separator, quotes or line breaks, doubling the quotes', async () => {
-    const file = await written([['a;b', 'Тесто "Луч"', 'две\nстроки', 'x,y', ' пробел ', '']]);
-    expect(file.text).toBe('\uFEFF"a;b";"Тесто ""Луч""";"две\nстроки";x,y; пробел ;\r\n');
+    const file = await written([['a;b', 'Тесто "Луч"', 'две\nстроки', 'a\rb', 'x,y', ' пробел ', '']]);
+    expect(file.text).toBe('\uFEFF"a;b";"Тесто ""Луч""";"две\nстроки";"a\rb";x,y; пробел ;\r\n');
   });
 
   it('keeps a user-typed formula from running in a spreadsheet', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createMemoryRouter, Link, RouterProvider } from 'react-router';
 import { createInitialMobileState, useMobileStore } from '@/mobile/store/mobileStore';
 import * as camera from '@/platform/camera';
@@ -55,15 +55,36 @@ describe('MobileFrame', () => {
     expect(release).toHaveBeenCalled();
   });
 
-  it('switches the camera off on leaving the scanner, not on entering it', async () => {
+  it('switches the camera off on leaving the scanner and on closing, never on entering it', async () => {
     const release = vi.spyOn(camera, 'releaseCamera');
+    onTestFinished(() => release.mockRestore());
     const router = renderAt('/m/summary');
-    await act(() => router.navigate('/m/scanner'));
     release.mockClear();
+    await act(() => router.navigate('/m/scanner'));
     await act(() => router.navigate('/m/scanner?torch=1'));
     expect(release).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('link', { name: 'Задачи' }));
     expect(release).toHaveBeenCalledTimes(1);
+
+    await act(() => router.navigate('/m/scanner'));
+    release.mockClear();
+    await act(() => router.navigate('/dashboard/factory'));
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops watching the connection when it closes: a reconnection after coming back flushes once', async () => {
+    const realFlush = useMobileStore.getState().flushQueue;
+    const flush = vi.fn(async () => {});
+    useMobileStore.setState({ flushQueue: flush });
+    onTestFinished(() => useMobileStore.setState({ flushQueue: realFlush }));
+    const router = renderAt('/m/summary');
+    await act(() => router.navigate('/dashboard/factory'));
+    await act(() => router.navigate('/m/summary'));
+    act(() => {
+      window.dispatchEvent(new Event('offline'));
+      window.dispatchEvent(new Event('online'));
+    });
+    expect(flush).toHaveBeenCalledTimes(1);
   });
 
   it('follows the font size setting at once', () => {

@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { isTabActive, isTabBarVisible, tabItems } from './tabItems';
-import { resolveTheme, themeVariables } from './mobileTheme';
+import { mobileThemes, resolveTheme, themeVariables } from './mobileTheme';
+
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** WCAG contrast ratio of two #RRGGBB colours. */
+function contrast(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
 import { pullDistance, releasesRefresh } from './pullGesture';
 
 describe('tab bar', () => {
@@ -41,15 +55,39 @@ describe('resolveTheme', () => {
     expect(resolveTheme(setting, prefersLight)).toBe(theme),
   );
 
-  it('names every tone as a CSS variable in both themes', () => {
-    const dark = themeVariables('dark');
-    expect(Object.keys(themeVariables('light'))).toEqual(Object.keys(dark));
-    expect(dark).toMatchObject({
-      '--m-accent': expect.any(String),
-      '--m-text-2': expect.any(String),
-      '--m-success-tint': expect.any(String),
-    });
+  it('names every tone as a CSS variable of its theme', () => {
+    for (const theme of ['dark', 'light'] as const) {
+      const vars = themeVariables(theme);
+      expect(vars['--m-accent']).toBe(mobileThemes[theme].accent);
+      expect(vars['--m-text-2']).toBe(mobileThemes[theme].text2);
+      expect(vars['--m-success-tint']).toBe(mobileThemes[theme].successTint);
+    }
   });
+
+  // Tab labels, figures and status texts are drawn in these tones on the screen background.
+  it.each(['dark', 'light'] as const)(
+    'keeps the text tones of the %s theme readable on its backgrounds',
+    (theme) => {
+      const tones = mobileThemes[theme];
+      for (const background of [tones.bg, tones.bg2]) {
+        for (const tone of [
+          'text',
+          'text2',
+          'text3',
+          'accent',
+          'success',
+          'warning',
+          'danger',
+          'info',
+        ] as const) {
+          expect([tone, contrast(tones[tone], background)]).toEqual([
+            tone,
+            expect.toSatisfy((r: number) => r >= 4.5),
+          ]);
+        }
+      }
+    },
+  );
 });
 
 describe('pull gesture', () => {

@@ -64,8 +64,12 @@ describe('stored queue', () => {
 describe('flushQueue', () => {
   it('offline or with an empty queue does nothing, not even lastSync', async () => {
     const lastSync = state().lastSync;
+    expect(state().queue).toEqual([]);
     vi.setSystemTime(fixedNow + 1000);
     await state().flushQueue();
+    expect(state().lastSync).toBe(lastSync);
+    expect(state().syncing).toBe(false);
+    vi.setSystemTime(fixedNow + 1500);
     state().startTask('t-m-3');
     const afterStart = state().lastSync;
     state().setOnline(false);
@@ -113,7 +117,7 @@ describe('flushQueue', () => {
 
 describe('connectivityWatcher', () => {
   it('offline actions stay queued in order; reconnection delivers them and then says so', async () => {
-    const stop = connectivityWatcher();
+    onTestFinished(connectivityWatcher());
     goOffline();
     expect(state().online).toBe(false);
     state().startTask('t-m-3');
@@ -138,20 +142,18 @@ describe('connectivityWatcher', () => {
     expect(state().queue).toEqual([]);
     expect(storedQueue()).toEqual([]);
     expect(reconnected().map((t) => t.tone)).toEqual(['info']);
-    stop();
   });
 
   it('shows the toast after reconnecting with an empty queue too', async () => {
-    const stop = connectivityWatcher();
+    onTestFinished(connectivityWatcher());
     goOffline();
     goOnline();
     await vi.advanceTimersByTimeAsync(0);
     expect(reconnected()).toHaveLength(1);
-    stop();
   });
 
   it('shows no toast when an action came in during the reconnection flush, and delivers it within 10 s', async () => {
-    const stop = connectivityWatcher();
+    onTestFinished(connectivityWatcher());
     goOffline();
     state().startTask('t-m-3');
     goOnline();
@@ -162,7 +164,6 @@ describe('connectivityWatcher', () => {
     expect(reconnected()).toEqual([]);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(state().queue).toEqual([]);
-    stop();
   });
 
   it('flushes every 10 s while online, restarting the period on reconnection, never offline', async () => {
@@ -171,6 +172,7 @@ describe('connectivityWatcher', () => {
     useMobileStore.setState({ flushQueue: flush });
     onTestFinished(() => useMobileStore.setState({ flushQueue: realFlush }));
     const stop = connectivityWatcher();
+    onTestFinished(stop);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(flush).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(5_000);
