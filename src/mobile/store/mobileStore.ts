@@ -23,9 +23,15 @@ import {
   type Toast,
   type ToastTone,
 } from '@/mobile/model/records';
-import { loadPersisted, loadPersistedList, onStorageFull, savePersisted } from './persistence';
-import { simulatedLatency } from './simulatedLatency';
-import { enqueueAction, readQueue, removeQueued, type SyncQueueEntry } from './syncQueue';
+import {
+  loadPersisted,
+  loadPersistedList,
+  onStorageFull,
+  savePersisted,
+  type PersistKey,
+} from './persistence';
+import { deliverEntries } from './syncDelivery';
+import { enqueueAction, readQueue, removeDelivered, type SyncQueueEntry } from './syncQueue';
 
 export interface MobileStateFields {
   tasks: Task[];
@@ -66,7 +72,6 @@ export interface MobileOperations {
 export type MobileStore = MobileStateFields & MobileOperations;
 
 const toastLifetimeMs = 2000;
-const deliveryMs = 400;
 const maxScans = 10;
 const storageFullText = 'Недостаточно места на устройстве: изменения не сохранены';
 
@@ -101,10 +106,29 @@ function updateTask(tasks: Task[], id: string, change: (task: Task) => Task): Ta
 export const useMobileStore = create<MobileStore>()((set, get) => {
   // Overlapping flushes: `syncing` stays on until the last of them is over.
   let runningFlushes = 0;
+  // Entries a running flush is delivering: a flush started meanwhile leaves them to it,
+  // or they would be delivered twice.
+  const inFlight = new Set<string>();
+
+  // Lists whose last write the storage refused: each later write writes them again from
+  // the state, so a reload after the next successful write finds what the worker did.
+  type ListKey = Exclude<PersistKey, 'syncQueue'>;
+  const unsaved = new Set<ListKey>();
+  const writeAgain = (except?: ListKey) => {
+    for (const key of [...unsaved]) {
+      if (key !== except && savePersisted(key, get()[key]) === 'ok') unsaved.delete(key);
+    }
+  };
+  const persist = (key: ListKey, value: unknown) => {
+    if (savePersisted(key, value) === 'ok') unsaved.delete(key);
+    else unsaved.add(key);
+    writeAgain(key);
+  };
 
   const enqueue = (action: Parameters<typeof enqueueAction>[0], payload: object) => {
-    const entry = enqueueAction(action, payload);
+    const entry = enqueueAction(action, payload, get().queue);
     set({ queue: [...get().queue, entry] });
+    writeAgain();
   };
 
   return {
@@ -114,9 +138,6 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
       const tasks = loadPersistedList<Task>('tasks', buildDemoTasks());
       const downtimes = loadPersistedList<Downtime>('downtimes', buildDemoDowntimes());
       const notifications = loadPersistedList<AppNotification>('notifications', buildDemoNotifications());
-      savePersisted('tasks', tasks);
-      savePersisted('downtimes', downtimes);
-      savePersisted('notifications', notifications);
       set({
         tasks,
         downtimes,
@@ -126,6 +147,9 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
         queue: readQueue(),
         online: isOnline(),
       });
+      persist('tasks', tasks);
+      persist('downtimes', downtimes);
+      persist('notifications', notifications);
     },
 
     toast: (text, tone = 'success') => {
@@ -150,7 +174,7 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
         actualStart: task.actualStart ?? nowIso(),
       }));
       set({ tasks });
-      savePersisted('tasks', tasks);
+      persist('tasks', tasks);
       enqueue('start_task', { id });
       set({ lastSync: nowIso() });
     },
@@ -179,7 +203,7 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
         };
       });
       set({ tasks });
-      savePersisted('tasks', tasks);
+      persist('tasks', tasks);
       enqueue('complete_task', payload);
     },
 
@@ -197,7 +221,7 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
         comments: [...task.comments, comment],
       }));
       set({ tasks });
-      savePersisted('tasks', tasks);
+      persist('tasks', tasks);
       enqueue('add_comment', { taskId, text, photo });
     },
 
@@ -207,7 +231,7 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
         photos: [...task.photos, ...photos],
       }));
       set({ tasks });
-      savePersisted('tasks', tasks);
+      persist('tasks', tasks);
       enqueue('upload_photo', { taskId, photos });
     },
 
@@ -220,7 +244,7 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
       };
       const downtimes = [downtime, ...get().downtimes];
       set({ downtimes });
-      savePersisted('downtimes', downtimes);
+      persist('downtimes', downtimes);
       enqueue('register_downtime', downtime);
     },
 
@@ -228,7 +252,7 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
       const endedAt = nowIso();
       const downtimes = get().downtimes.map((d) => (d.id === id ? { ...d, endedAt } : d));
       set({ downtimes });
-      savePersisted('downtimes', downtimes);
+      persist('downtimes', downtimes);
       enqueue('end_downtime', { id });
     },
 
@@ -241,7 +265,7 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
     markAllNotificationsRead: () => {
       const notifications = get().notifications.map((n) => (n.read ? n : { ...n, read: true }));
       set({ notifications });
-      savePersisted('notifications', notifications);
+      persist('notifications', notifications);
     },
 
     markNotificationRead: (id) => {
@@ -249,42 +273,51 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
         n.id === id && !n.read ? { ...n, read: true } : n,
       );
       set({ notifications });
-      savePersisted('notifications', notifications);
+      persist('notifications', notifications);
     },
 
     addScan: (record) => {
       const scans = [record, ...get().scans].slice(0, maxScans);
       set({ scans });
-      savePersisted('scans', scans);
+      persist('scans', scans);
     },
 
     clearScans: () => {
-      savePersisted('scans', []);
       set({ scans: [] });
+      persist('scans', []);
     },
 
     patchSettings: (patch) => {
       const settings = { ...get().settings, ...patch };
       set({ settings });
-      savePersisted('settings', settings);
+      persist('settings', settings);
     },
 
     flushQueue: async () => {
       const { online, queue } = get();
-      if (!online || queue.length === 0) return;
-      const noted = new Set(queue.map((entry) => entry.id));
+      if (!online) return;
+      const taken = queue.filter((entry) => !inFlight.has(entry.id));
+      if (taken.length === 0) return;
+      const noted = new Set(taken.map((entry) => entry.id));
+      for (const id of noted) inFlight.add(id);
       runningFlushes += 1;
       set({ syncing: true });
+      let delivered = false;
       try {
-        await simulatedLatency(deliveryMs);
+        await deliverEntries(taken);
+        delivered = true;
+      } catch {
+        // Not delivered: the entries stay queued for the next flush.
       } finally {
-        for (const id of noted) removeQueued(id);
+        for (const id of noted) inFlight.delete(id);
         runningFlushes -= 1;
-        set({
-          queue: get().queue.filter((entry) => !noted.has(entry.id)),
-          syncing: runningFlushes > 0,
-          lastSync: nowIso(),
-        });
+        if (delivered) {
+          const rest = get().queue.filter((entry) => !noted.has(entry.id));
+          removeDelivered(noted, rest);
+          set({ queue: rest, syncing: runningFlushes > 0, lastSync: nowIso() });
+        } else {
+          set({ syncing: runningFlushes > 0 });
+        }
       }
     },
 
@@ -292,12 +325,12 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
       const tasks = buildDemoTasks();
       const downtimes = buildDemoDowntimes();
       const notifications = buildDemoNotifications();
-      savePersisted('tasks', tasks);
-      savePersisted('downtimes', downtimes);
-      savePersisted('notifications', notifications);
-      savePersisted('scans', []);
-      savePersisted('syncQueue', []);
       set({ tasks, downtimes, notifications, scans: [], queue: [], lastSync: nowIso() });
+      persist('tasks', tasks);
+      persist('downtimes', downtimes);
+      persist('notifications', notifications);
+      persist('scans', []);
+      savePersisted('syncQueue', []);
     },
   };
 });

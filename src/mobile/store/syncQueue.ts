@@ -37,11 +37,45 @@ export function writeQueue(entries: SyncQueueEntry[]): void {
   savePersisted('syncQueue', entries);
 }
 
+// Entries this page has delivered. A stored copy that a refused write left behind must not
+// come back through a merge and be delivered twice.
+const deliveredIds = new Set<string>();
+
 /**
- * Appends a new entry to the stored queue and returns it. The list is read afresh so an
- * entry written meanwhile by anyone else is kept.
+ * The stored queue together with the entries the page holds: an entry whose write was
+ * refused earlier is written again with the next write, in the order it was made. Stored
+ * entries the page does not know (written meanwhile by anyone else) are kept by their time.
  */
-export function enqueueAction(action: SyncAction, payload: object): SyncQueueEntry {
+export function mergeQueues(stored: SyncQueueEntry[], held: SyncQueueEntry[]): SyncQueueEntry[] {
+  const heldIds = new Set(held.map((entry) => entry.id));
+  const merged = stored.filter((entry) => !deliveredIds.has(entry.id));
+  let previous = -1;
+  for (const entry of held) {
+    const found = merged.findIndex((other) => other.id === entry.id);
+    if (found >= 0) {
+      previous = found;
+      continue;
+    }
+    // After the page's previous entry and after others' entries that are not later.
+    let at = previous + 1;
+    while (at < merged.length && !heldIds.has(merged[at].id) && merged[at].createdAt <= entry.createdAt)
+      at += 1;
+    merged.splice(at, 0, entry);
+    previous = at;
+  }
+  return merged;
+}
+
+/**
+ * Appends a new entry to the stored queue and returns it. The stored list is read afresh and
+ * merged with the entries the page holds, so neither an entry written meanwhile by anyone
+ * else nor one whose own write was refused is lost.
+ */
+export function enqueueAction(
+  action: SyncAction,
+  payload: object,
+  held: SyncQueueEntry[] = [],
+): SyncQueueEntry {
   const at = now();
   const entry: SyncQueueEntry = {
     id: newQueueId(at),
@@ -51,10 +85,21 @@ export function enqueueAction(action: SyncAction, payload: object): SyncQueueEnt
     retries: 0,
     status: 'pending',
   };
-  writeQueue([...readQueue(), entry]);
+  writeQueue(mergeQueues(readQueue(), [...held, entry]));
   return entry;
 }
 
+/** Takes delivered entries out of the stored queue, keeping the rest the page holds. */
+export function removeDelivered(ids: ReadonlySet<string>, held: SyncQueueEntry[] = []): void {
+  for (const id of ids) deliveredIds.add(id);
+  writeQueue(
+    mergeQueues(
+      readQueue(),
+      held.filter((entry) => !ids.has(entry.id)),
+    ),
+  );
+}
+
 export function removeQueued(id: string): void {
-  writeQueue(readQueue().filter((entry) => entry.id !== id));
+  removeDelivered(new Set([id]));
 }
