@@ -79,9 +79,22 @@ async function imageFile(page: Page, width: number, height: number, type = 'imag
   };
 }
 
-/** Width and height of a stored photo, decoded by the page. */
+/** Width and height of a stored photo, decoded by the page from its stored bytes. */
 async function photoSize(page: Page, photo: string) {
-  return page.evaluate(async (src) => {
+  return page.evaluate(async (value) => {
+    let src = value;
+    if (value.startsWith('photo:')) {
+      const bytes = await new Promise<Blob>((resolve, reject) => {
+        const open = indexedDB.open('orsolan-photos');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('photos').objectStore('photos').get(value);
+          read.onerror = () => reject(read.error);
+          read.onsuccess = () => resolve(read.result as Blob);
+        };
+      });
+      src = URL.createObjectURL(bytes);
+    }
     const image = new Image();
     image.src = src;
     await image.decode();
@@ -390,7 +403,8 @@ test.describe('task detail', () => {
     await expect(comments).toHaveCount(3);
     await expect(comments.nth(2)).toContainText('Фото');
     const photo = (await storedTask(page, 't-m-1'))?.comments.at(-1)?.photo ?? '';
-    expect(photo.startsWith('data:image/jpeg;base64,')).toBe(true);
+    // The record keeps a short reference; the bytes are in the photo database.
+    expect(photo).toMatch(/^photo:\d+-[0-9a-z]+$/);
     expect(await photoSize(page, photo)).toEqual([1280, 960]);
     const actions = (await queue(page)).map((entry) => entry.action);
     expect(actions).toEqual(['add_comment', 'add_comment']);

@@ -55,15 +55,8 @@ async function decode(file: Blob): Promise<DecodedImage> {
   return decodeWithElement(file);
 }
 
-/**
- * Decodes an image file and returns it as a JPEG data URL whose longest side is at most
- * maxSide. Rejects when the file is not a decodable image.
- */
-export async function downscaleImage(
-  file: Blob,
-  maxSide = maxPhotoSide,
-  quality = photoQuality,
-): Promise<string> {
+/** Decodes an image file and draws it on a canvas whose longest side is at most maxSide. */
+async function drawDownscaled(file: Blob, maxSide: number): Promise<HTMLCanvasElement> {
   const image = await decode(file);
   try {
     const size = fitWithin(image.width, image.height, maxSide);
@@ -78,12 +71,47 @@ export async function downscaleImage(
     context.fillRect(0, 0, size.width, size.height);
     context.imageSmoothingQuality = 'high';
     context.drawImage(image.source, 0, 0, size.width, size.height);
-    const url = canvas.toDataURL('image/jpeg', quality);
-    if (!url.startsWith('data:image/jpeg')) throw new Error('JPEG encoding unavailable');
-    return url;
+    return canvas;
   } finally {
     image.release();
   }
+}
+
+/**
+ * Decodes an image file and returns it as a JPEG data URL whose longest side is at most
+ * maxSide. Rejects when the file is not a decodable image.
+ */
+export async function downscaleImage(
+  file: Blob,
+  maxSide = maxPhotoSide,
+  quality = photoQuality,
+): Promise<string> {
+  const canvas = await drawDownscaled(file, maxSide);
+  const url = canvas.toDataURL('image/jpeg', quality);
+  if (!url.startsWith('data:image/jpeg')) throw new Error('JPEG encoding unavailable');
+  return url;
+}
+
+/** Like downscaleImage, but the JPEG bytes themselves. */
+export async function downscaleImageBytes(
+  file: Blob,
+  maxSide = maxPhotoSide,
+  quality = photoQuality,
+): Promise<Blob> {
+  const canvas = await drawDownscaled(file, maxSide);
+  const bytes = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+  if (!bytes || bytes.type !== 'image/jpeg') throw new Error('JPEG encoding unavailable');
+  return bytes;
+}
+
+/** The bytes as a data URL, for where there is no photo database to keep them in. */
+export function readAsDataUrl(bytes: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable'));
+    reader.readAsDataURL(bytes);
+  });
 }
 
 export interface ChooseOptions {

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import { now, nowIso } from '@/platform/clock';
 import { isOnline } from '@/platform/connectivity';
+import { clearPhotoBytes } from '@/platform/photoStore';
 import {
   buildDemoDowntimes,
   buildDemoNotifications,
@@ -331,6 +332,8 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
       persist('notifications', notifications);
       persist('scans', []);
       savePersisted('syncQueue', []);
+      // Nothing refers to the stored photos any more: the demonstration data have none.
+      void clearPhotoBytes();
     },
   };
 });

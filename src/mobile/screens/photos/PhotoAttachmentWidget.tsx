@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Camera, ImagePlus, X } from 'lucide-react';
 import type { PhotoValue } from '@/mobile/model/records';
+import { deletePhotoBytes, isPhotoReference } from '@/platform/photoStore';
 import { useMobileStore } from '@/mobile/store/mobileStore';
+import { PhotoImage } from './PhotoImage';
 import { photosPerPick, pickPhotosReport, pickProblemText, type PhotoSource } from './pickPhotos';
 import './photos.css';
 
@@ -37,7 +39,12 @@ export function PhotoAttachmentWidget({ photos, onChange, max = photosPerPick }:
       .finally(() => setBusy(false));
   };
 
-  const remove = (index: number) => onChange(photos.filter((_, k) => k !== index));
+  const remove = (index: number) => {
+    const removed = photos[index];
+    onChange(photos.filter((_, k) => k !== index));
+    // Not yet part of any record: its stored bytes would only take space.
+    if (removed !== undefined && isPhotoReference(removed)) void deletePhotoBytes(removed);
+  };
 
   return (
     <div className="ph-widget" role="group" aria-label="Фотографии" aria-busy={busy}>
@@ -46,7 +53,7 @@ export function PhotoAttachmentWidget({ photos, onChange, max = photosPerPick }:
           {photos.map((photo, index) => (
             // The same picture may be attached twice; its place tells the copies apart.
             <li key={index} className="ph-thumb">
-              <img src={photo} alt={`Фото ${index + 1}`} />
+              <PhotoImage value={photo} alt={`Фото ${index + 1}`} />
               <button
                 type="button"
                 className="ph-remove"

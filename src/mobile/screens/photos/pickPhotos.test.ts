@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { chooseImageFiles, downscaleImage } from '@/platform/image';
+import { chooseImageFiles, downscaleImageBytes } from '@/platform/image';
 import { pickPhotos, pickPhotosReport, pickProblemText } from './pickPhotos';
 
 vi.mock('@/platform/image', () => ({
   chooseImageFiles: vi.fn(),
-  downscaleImage: vi.fn(),
+  downscaleImageBytes: vi.fn(),
+  readAsDataUrl: async (bytes: Blob) => `data:image/jpeg;base64,${await bytes.text()}`,
 }));
 
 const choose = vi.mocked(chooseImageFiles);
-const downscale = vi.mocked(downscaleImage);
+const downscale = vi.mocked(downscaleImageBytes);
 const file = (name: string) =>
   new File(['x'], name, { type: name.endsWith('.txt') ? 'text/plain' : 'image/jpeg' });
 
@@ -17,7 +18,7 @@ describe('pickPhotos', () => {
     vi.clearAllMocks();
     downscale.mockImplementation(async (blob) => {
       if ((blob as File).name.endsWith('.txt')) throw new Error('not an image');
-      return `data:image/jpeg;base64,${(blob as File).name}`;
+      return new Blob([(blob as File).name], { type: 'image/jpeg' });
     });
   });
 

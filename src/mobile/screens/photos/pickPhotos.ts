@@ -1,5 +1,6 @@
 import type { PhotoValue } from '@/mobile/model/records';
-import { chooseImageFiles, downscaleImage } from '@/platform/image';
+import { chooseImageFiles, downscaleImageBytes, readAsDataUrl } from '@/platform/image';
+import { savePhotoBytes } from '@/platform/photoStore';
 
 /** At most this many photos in one pick; five downscaled photos take about a megabyte. */
 export const photosPerPick = 5;
@@ -13,6 +14,15 @@ export interface PhotoPick {
   unreadable: number;
   /** Chosen files left out because the pick was full. */
   overLimit: number;
+}
+
+/**
+ * Downscales a picture and keeps its bytes in the photo database, returning the reference;
+ * where the browser has no such database the picture itself becomes the value.
+ */
+async function keepPhoto(file: File): Promise<PhotoValue> {
+  const bytes = await downscaleImageBytes(file);
+  return (await savePhotoBytes(bytes)) ?? (await readAsDataUrl(bytes));
 }
 
 /**
@@ -35,7 +45,7 @@ export async function pickPhotosReport(
   // One at a time: a decoded camera picture holds tens of megabytes of pixels.
   for (const file of taken) {
     try {
-      photos.push(await downscaleImage(file));
+      photos.push(await keepPhoto(file));
     } catch {
       unreadable += 1;
     }
