@@ -14,6 +14,7 @@ async function openSummary(page: Page, at = start) {
   await expect(page.getByRole('heading', { level: 1, name: 'Моя смена' })).toBeVisible();
 }
 
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Разделы приложения' });
 const region = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 const rowTexts = (scope: Locator) => scope.getByRole('listitem').allInnerTexts();
 const tile = (page: Page, label: string) =>
@@ -72,22 +73,18 @@ test.describe('shift summary', () => {
     await expectAccessible(page, '/m/tasks/t-m-1');
   });
 
-  test('follows the store: a started task, then the running downtime ended', async ({ page }) => {
+  test('follows the store: a started task, then the running downtime ended on its screen', async ({
+    page,
+  }) => {
     await openSummary(page);
-    await page
-      .getByRole('navigation', { name: 'Разделы приложения' })
-      .getByRole('link', { name: 'Задачи' })
-      .click();
+    await tabBar(page).getByRole('link', { name: 'Задачи' }).click();
     await page
       .getByRole('listitem')
       .filter({ has: page.getByRole('heading', { name: 'Формовка круассана', exact: true }) })
       .getByRole('button', { name: 'Начать задачу' })
       .click();
     await expectAccessible(page, '/m/tasks');
-    await page
-      .getByRole('navigation', { name: 'Разделы приложения' })
-      .getByRole('link', { name: 'Сводка' })
-      .click();
+    await tabBar(page).getByRole('link', { name: 'Сводка' }).click();
     expect(await tileValues(page)).toEqual(['18', '4', '3', '4']);
     expect((await rowTexts(region(page, 'Далее в очереди'))).map((t) => t.split('\n')[0])).toEqual([
       'Выпечка чиабатты',
@@ -95,16 +92,15 @@ test.describe('shift summary', () => {
       'Перекладка на противни',
     ]);
 
-    // The running downtime ends (as its screen would record it) and the page is opened again.
-    await page.evaluate(() => {
-      const key = 'orsolan.mobile.downtimes';
-      const list = JSON.parse(localStorage.getItem(key)!) as Array<{ id: string; endedAt?: string }>;
-      localStorage.setItem(
-        key,
-        JSON.stringify(list.map((d) => (d.id === 'dt-1' ? { ...d, endedAt: new Date().toISOString() } : d))),
-      );
-    });
-    await page.reload();
+    // The running downtime is ended on its own screen, reached from the summary's card.
+    await region(page, 'Требует внимания')
+      .getByRole('link', { name: /Активный простой/ })
+      .click();
+    await expect(page).toHaveURL(/\/m\/downtime$/);
+    await expectAccessible(page, '/m/downtime');
+    await page.getByRole('button', { name: 'Завершить простой' }).click();
+    await expect(page.getByText('Простой завершён')).toBeVisible();
+    await tabBar(page).getByRole('link', { name: 'Сводка' }).click();
     const machines = region(page, 'Оборудование участка');
     await expect(machines.getByRole('listitem').first()).toHaveText(/Печь роторная R-1\s*ОК/);
     const attention = region(page, 'Требует внимания');
@@ -114,6 +110,12 @@ test.describe('shift summary', () => {
     await expect(attention.getByRole('heading', { name: 'Нехватка сырья' })).toBeVisible();
     expect(await tileValues(page)).toEqual(['18', '4', '3', '4']);
     await expectAccessible(page, '/m/summary after the downtime');
+    // And so it stays after a reload.
+    await page.reload();
+    await expect(region(page, 'Оборудование участка').getByRole('listitem').first()).toHaveText(
+      /Печь роторная R-1\s*ОК/,
+    );
+    await expect(page.getByText('Активный простой')).toHaveCount(0);
   });
 
   test('after 20:00 no shift time is left', async ({ page }) => {
