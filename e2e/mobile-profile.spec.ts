@@ -155,7 +155,9 @@ test.describe('profile and settings', () => {
     onlyIconFailed();
   });
 
-  test('the push test beeps without vibrating, then shows only the toast', async ({ page }) => {
+  test('the push test beeps and vibrates, beeps without vibration, then shows only the toast', async ({
+    page,
+  }) => {
     // Count what the page asks of the device, leaving the real facilities in place.
     await page.addInitScript(() => {
       const counts = { beeps: 0, vibrations: 0 };
@@ -165,28 +167,40 @@ test.describe('profile and settings', () => {
         counts.beeps += 1;
         return start.apply(this, args);
       };
-      const vibrate = navigator.vibrate?.bind(navigator);
-      navigator.vibrate = (pattern) => {
-        counts.vibrations += 1;
-        return vibrate ? vibrate(pattern) : true;
-      };
+      const vibrate = navigator.vibrate?.bind(navigator) as
+        ((pattern: number | number[]) => boolean) | undefined;
+      Object.defineProperty(navigator, 'vibrate', {
+        configurable: true,
+        value: (pattern: number | number[]) => {
+          counts.vibrations += 1;
+          return vibrate ? vibrate(pattern) : true;
+        },
+      });
     });
     await openProfile(page);
     const calls = () => page.evaluate(() => (window as unknown as { deviceCalls: object }).deviceCalls);
     const toast = page.getByText('Демо: новая задача назначена');
+    const pushAndWait = async () => {
+      await page.getByRole('button', { name: 'Проверить push' }).click();
+      await expect(toast).toBeVisible();
+    };
+
+    // With both on, the counts prove the device is reached at all.
+    await pushAndWait();
+    expect(await calls()).toEqual({ beeps: 1, vibrations: 1 });
+    await page.clock.runFor(2500);
+    await expect(toast).toHaveCount(0);
 
     await page.getByRole('switch', { name: 'Вибрация' }).click();
     await expect(page.getByRole('switch', { name: 'Вибрация' })).toHaveAttribute('aria-checked', 'false');
-    await page.getByRole('button', { name: 'Проверить push' }).click();
-    await expect(toast).toBeVisible();
-    expect(await calls()).toEqual({ beeps: 1, vibrations: 0 });
+    await pushAndWait();
+    expect(await calls()).toEqual({ beeps: 2, vibrations: 1 });
     await page.clock.runFor(2500);
     await expect(toast).toHaveCount(0);
 
     await page.getByRole('switch', { name: 'Звук уведомлений' }).click();
-    await page.getByRole('button', { name: 'Проверить push' }).click();
-    await expect(toast).toBeVisible();
-    expect(await calls()).toEqual({ beeps: 1, vibrations: 0 });
+    await pushAndWait();
+    expect(await calls()).toEqual({ beeps: 2, vibrations: 1 });
     await expectAccessible(page, '/m/profile with a toast');
     await page.reload();
     await expect(page.getByRole('switch', { name: 'Звук уведомлений' })).toHaveAttribute(
