@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import { hapticTick } from '@/mobile/frame/hapticTick';
 import { demoWorker } from '@/mobile/model/demoData';
 import { formatLastSync } from '@/mobile/model/formatters';
-import type { FontSizeSetting, MobileSettings, ThemeSetting } from '@/mobile/model/records';
+import type { FontSizeSetting, ThemeSetting } from '@/mobile/model/records';
 import { useMobileStore } from '@/mobile/store/mobileStore';
 import { useSyncStatus } from '@/mobile/store/syncStatus';
 import { useBiometricGate } from './biometricGate';
@@ -101,7 +101,6 @@ export function ProfileScreen() {
   const clearCache = useMobileStore((s) => s.clearCache);
   const toast = useMobileStore((s) => s.toast);
   const navigate = useNavigate();
-  const patch = (change: Partial<MobileSettings>) => patchSettings(change);
 
   const testPush = () => {
     // The answer is not awaited: the demonstration push shows either way.
@@ -141,20 +140,20 @@ export function ProfileScreen() {
             key={key}
             label={label}
             on={settings[key] === true}
-            onChange={(on) => patch({ [key]: on })}
+            onChange={(on) => patchSettings({ [key]: on })}
           />
         ))}
         <ChoiceChips
           label="Тема"
           choices={themeChoices}
           value={settings.theme ?? 'dark'}
-          onChange={(theme) => patch({ theme })}
+          onChange={(theme) => patchSettings({ theme })}
         />
         <ChoiceChips
           label="Размер шрифта"
           choices={fontSizeChoices}
           value={settings.fontSize ?? 'normal'}
-          onChange={(fontSize) => patch({ fontSize })}
+          onChange={(fontSize) => patchSettings({ fontSize })}
         />
       </Card>
 
