@@ -13,7 +13,7 @@ const syncCard = (page: Page) => page.getByRole('region', { name: 'Синхро�
 async function openProfile(page: Page) {
   await page.clock.install({ time: start });
   await page.goto('/m/profile');
-  await expect(page.getByRole('heading', { level: 1, name: 'Иванов Иван Иванович' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Иванов Иван Иванович' })).toBeVisible();
 }
 
 const storedLength = (page: Page, key: string) =>

@@ -37,7 +37,8 @@ afterEach(() => {
 describe('ProfileScreen', () => {
   it('shows the worker and his information', () => {
     renderProfile();
-    expect(screen.getByRole('heading', { level: 1, name: 'Иванов Иван Иванович' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: 'Профиль' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Иванов Иван Иванович' })).toBeInTheDocument();
     const info = card('Информация');
     expect(within(info).getByText('Пекарня')).toBeInTheDocument();
     expect(within(info).getByText('Выпечка')).toBeInTheDocument();

@@ -114,13 +114,14 @@ export function ProfileScreen() {
 
   return (
     <div className="pf-screen">
+      <h1 className="m-visually-hidden">Профиль</h1>
       <header className="pf-head">
         <span className="pf-head__avatar" aria-hidden="true">
           {demoWorker.initials}
         </span>
-        <h1 className="pf-head__name">
+        <h2 className="pf-head__name">
           {demoWorker.lastName} {demoWorker.firstName} {demoWorker.patronymic}
-        </h1>
+        </h2>
         <p className="pf-dim">{demoWorker.roleLabel}</p>
         <span className="pf-pill">Исполнитель цеха</span>
       </header>
