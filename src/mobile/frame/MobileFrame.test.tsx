@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { createMemoryRouter, Link, RouterProvider } from 'react-router';
 import { createInitialMobileState, useMobileStore } from '@/mobile/store/mobileStore';
 import * as camera from '@/platform/camera';
+import * as storagePersistence from '@/platform/storagePersistence';
 import { MobileFrame } from './MobileFrame';
 import { MobileHeader } from './MobileHeader';
 import { BottomSheet } from './BottomSheet';
@@ -85,6 +86,16 @@ describe('MobileFrame', () => {
       window.dispatchEvent(new Event('online'));
     });
     expect(flush).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks once, after the first paint, to keep the storage persistent', () => {
+    vi.useFakeTimers();
+    const ask = vi.spyOn(storagePersistence, 'requestPersistentStorage').mockResolvedValue(false);
+    renderAt('/m/summary');
+    expect(screen.getByRole('navigation', { name: 'Разделы приложения' })).toBeInTheDocument();
+    expect(ask).not.toHaveBeenCalled();
+    act(() => vi.runOnlyPendingTimers());
+    expect(ask).toHaveBeenCalledTimes(1);
   });
 
   it('follows the font size setting at once', () => {

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { installCameraTracking, releaseCamera } from '@/platform/camera';
 import { lockPortrait, markRootElement } from '@/platform/device';
+import { requestPersistentStorage } from '@/platform/storagePersistence';
 import { connectivityWatcher } from '@/mobile/store/connectivityWatcher';
 import { useMobileStore } from '@/mobile/store/mobileStore';
 import { resolveFontSize, resolveTheme, themeVariables } from './mobileTheme';
@@ -29,6 +30,12 @@ export function MobileFrame() {
       unmarkRoot();
       releaseCamera();
     };
+  }, []);
+
+  // The queue must outlive storage pressure. Asked after the first paint, never waited on.
+  useEffect(() => {
+    const timer = setTimeout(() => void requestPersistentStorage(), 0);
+    return () => clearTimeout(timer);
   }, []);
 
   useEffect(() => {

@@ -1,8 +1,211 @@
-/** Screen still to be built: shows its name. */
-export function ProfileScreen() {
+import { useId, type ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { hapticTick } from '@/mobile/frame/hapticTick';
+import { demoWorker } from '@/mobile/model/demoData';
+import { formatLastSync } from '@/mobile/model/formatters';
+import type { FontSizeSetting, ThemeSetting } from '@/mobile/model/records';
+import { useMobileStore } from '@/mobile/store/mobileStore';
+import { useSyncStatus } from '@/mobile/store/syncStatus';
+import { useBiometricGate } from './biometricGate';
+import { pushSimulator } from './pushSimulator';
+import { ChoiceChips, SettingSwitch } from './SettingSwitch';
+import { useStoragePersistence } from './useStoragePersistence';
+import './profile.css';
+
+type SwitchSetting = 'notifyNewTasks' | 'notifyOverdueRisk' | 'notifyAlarms' | 'sound' | 'vibration';
+
+const notificationSwitches: ReadonlyArray<readonly [SwitchSetting, string]> = [
+  ['notifyNewTasks', 'Уведомления: новые задачи'],
+  ['notifyOverdueRisk', 'Уведомления: риск просрочки'],
+  ['notifyAlarms', 'Уведомления: аварии'],
+  ['sound', 'Звук уведомлений'],
+  ['vibration', 'Вибрация'],
+];
+
+const themeChoices: ReadonlyArray<readonly [ThemeSetting, string]> = [
+  ['dark', 'Тёмная'],
+  ['light', 'Светлая'],
+  ['system', 'Системная'],
+];
+
+const fontSizeChoices: ReadonlyArray<readonly [FontSizeSetting, string]> = [
+  ['normal', 'Обычный'],
+  ['large', 'Крупный'],
+];
+
+const developerAddress = 'https://karvento.example/velunda';
+const appVersion = '1.0.0';
+const pushText = 'Демо: новая задача назначена';
+
+function Card({ title, children }: { title: string; children: ReactNode }) {
+  const id = useId();
   return (
-    <section className="m-page">
-      <h1 className="m-page__title">Профиль</h1>
+    <section className="pf-card" aria-labelledby={id}>
+      <h2 id={id} className="pf-card__title">
+        {title}
+      </h2>
+      {children}
     </section>
+  );
+}
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="pf-row">
+      <dt>{label}</dt>
+      <dd>{value}</dd>
+    </div>
+  );
+}
+
+function SyncCard() {
+  const { online, syncing, waiting, lastSync, flushQueue } = useSyncStatus();
+  const persistent = useStoragePersistence();
+  const syncNow = () => {
+    hapticTick();
+    void flushQueue();
+  };
+  return (
+    <Card title="Синхронизация">
+      <p className="pf-line">Последняя: {formatLastSync(lastSync)}</p>
+      <p className="pf-line">
+        В очереди: {waiting} записей {online ? '' : '· офлайн'}
+      </p>
+      {persistent !== null && (
+        <p className="pf-line pf-dim">
+          {persistent ? 'Хранилище: постоянное' : 'Хранилище: может быть очищено браузером'}
+        </p>
+      )}
+      <button type="button" className="pf-button pf-button--primary" disabled={syncing} onClick={syncNow}>
+        {syncing ? 'Синхронизация…' : 'Синхронизировать сейчас'}
+      </button>
+    </Card>
+  );
+}
+
+function SecurityCard() {
+  const gate = useBiometricGate();
+  return (
+    <Card title="Безопасность">
+      <SettingSwitch label="Включить Face ID / отпечаток" on={gate.enabled} onChange={gate.setEnabled} />
+      {!gate.available && (
+        <p className="pf-note">Платформенная биометрия на этом устройстве не обнаружена (демо-режим)</p>
+      )}
+    </Card>
+  );
+}
+
+export function ProfileScreen() {
+  const settings = useMobileStore((s) => s.settings);
+  const patchSettings = useMobileStore((s) => s.patchSettings);
+  const clearCache = useMobileStore((s) => s.clearCache);
+  const toast = useMobileStore((s) => s.toast);
+  const navigate = useNavigate();
+
+  const testPush = () => {
+    // The answer is not awaited: the demonstration push shows either way.
+    void pushSimulator.requestPermission();
+    pushSimulator.simulate(pushText);
+  };
+  const clear = () => {
+    clearCache();
+    toast('Кэш очищен', 'info');
+  };
+
+  return (
+    <div className="pf-screen">
+      <h1 className="m-visually-hidden">Профиль</h1>
+      <header className="pf-head">
+        <span className="pf-head__avatar" aria-hidden="true">
+          {demoWorker.initials}
+        </span>
+        <h2 className="pf-head__name">
+          {demoWorker.lastName} {demoWorker.firstName} {demoWorker.patronymic}
+        </h2>
+        <p className="pf-dim">{demoWorker.roleLabel}</p>
+        <span className="pf-pill">Исполнитель цеха</span>
+      </header>
+
+      <Card title="Информация">
+        <dl className="pf-info">
+          <InfoRow label="Цех" value={demoWorker.workshop} />
+          <InfoRow label="Участок" value={demoWorker.area} />
+          <InfoRow label="Смена" value={`${demoWorker.shiftName}, ${demoWorker.shiftHours}`} />
+          <InfoRow label="Логин" value={demoWorker.login} />
+        </dl>
+      </Card>
+
+      <Card title="Настройки">
+        {notificationSwitches.map(([key, label]) => (
+          <SettingSwitch
+            key={key}
+            label={label}
+            on={settings[key] === true}
+            onChange={(on) => patchSettings({ [key]: on })}
+          />
+        ))}
+        <ChoiceChips
+          label="Тема"
+          choices={themeChoices}
+          value={settings.theme ?? 'dark'}
+          onChange={(theme) => patchSettings({ theme })}
+        />
+        <ChoiceChips
+          label="Размер шрифта"
+          choices={fontSizeChoices}
+          value={settings.fontSize ?? 'normal'}
+          onChange={(fontSize) => patchSettings({ fontSize })}
+        />
+      </Card>
+
+      <SyncCard />
+      <SecurityCard />
+
+      <Card title="Служебное">
+        <p className="pf-line">Версия: {appVersion}</p>
+        <div className="pf-actions">
+          <button type="button" className="pf-button" onClick={testPush}>
+            Проверить push
+          </button>
+          <button type="button" className="pf-button" onClick={clear}>
+            Очистить кэш
+          </button>
+          <button
+            type="button"
+            className="pf-button pf-button--danger"
+            onClick={() => void navigate('/dashboard/factory')}
+          >
+            Выйти
+          </button>
+        </div>
+      </Card>
+
+      <section className="pf-card pf-about" aria-label="О приложении">
+        <div className="pf-about__text">
+          <p className="pf-about__name">Velunda</p>
+          <p className="pf-dim">Разработано Karvento</p>
+          <a
+            href={developerAddress}
+            target="_blank"
+            rel="noreferrer noopener"
+            referrerPolicy="no-referrer"
+            className="pf-about__link"
+          >
+            {developerAddress}
+          </a>
+        </div>
+        <a
+          href={developerAddress}
+          target="_blank"
+          rel="noreferrer noopener"
+          referrerPolicy="no-referrer"
+          className="pf-qr"
+          aria-label="QR Karvento"
+          title={developerAddress}
+        >
+          <img src="/mobile/karvento-qr.svg" width={72} height={72} alt={`QR ${developerAddress}`} />
+        </a>
+      </section>
+    </div>
   );
 }

@@ -1,0 +1,244 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { test, expect, expectAccessible, phoneViewport } from './fixtures';
+
+// The worker's profile: settings that last, synchronisation on request, service actions.
+
+test.use(phoneViewport);
+
+const start = new Date('2025-03-14T10:00:00+03:00');
+const frame = (page: Page) => page.locator('.m-frame');
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Разделы приложения' });
+const syncCard = (page: Page) => page.getByRole('region', { name: 'Синхронизация' });
+
+async function openProfile(page: Page) {
+  await page.clock.install({ time: start });
+  await page.goto('/m/profile');
+  await expect(page.getByRole('heading', { name: 'Иванов Иван Иванович' })).toBeVisible();
+}
+
+const storedLength = (page: Page, key: string) =>
+  page.evaluate(
+    (k) => (JSON.parse(localStorage.getItem(k) ?? '[]') as unknown[]).length,
+    `orsolan.mobile.${key}`,
+  );
+
+/**
+ * Cuts the network. The installed app answers from its service worker's cache, which these
+ * tests block; the page icon the browser asks for again is the one request allowed to fail.
+ */
+async function goOffline(page: Page, context: BrowserContext, allowConsoleError: (p: RegExp) => void) {
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
+  allowConsoleError(/net::ERR_INTERNET_DISCONNECTED/);
+  await context.setOffline(true);
+  return () => expect(failed.filter((path) => path !== '/favicon.svg')).toEqual([]);
+}
+
+/** Loads the task list's code while the network is there; offline it could not be fetched. */
+async function visitTaskList(page: Page) {
+  await tabBar(page).getByRole('link', { name: 'Задачи' }).click();
+  await expect(page.getByRole('region', { name: 'Список задач' })).toBeVisible();
+  await tabBar(page).getByRole('link', { name: 'Профиль' }).click();
+}
+
+async function startTaskOnList(page: Page, name: string) {
+  await tabBar(page).getByRole('link', { name: 'Задачи' }).click();
+  await page
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('heading', { name, exact: true }) })
+    .getByRole('button', { name: 'Начать задачу' })
+    .click();
+  await tabBar(page).getByRole('link', { name: 'Профиль' }).click();
+}
+
+test.describe('profile and settings', () => {
+  test('the light theme and the large text take effect at once and survive a reload', async ({ page }) => {
+    await openProfile(page);
+    await expect(frame(page)).toHaveAttribute('data-theme', 'dark');
+    await expectAccessible(page, '/m/profile');
+    await page.getByRole('button', { name: 'Светлая' }).click();
+    await page.getByRole('button', { name: 'Крупный' }).click();
+    await expect(frame(page)).toHaveAttribute('data-theme', 'light');
+    await expect(frame(page)).toHaveAttribute('data-font-size', 'large');
+
+    await page.reload();
+    await expect(frame(page)).toHaveAttribute('data-theme', 'light');
+    await expect(frame(page)).toHaveAttribute('data-font-size', 'large');
+    await expect(page.getByRole('button', { name: 'Светлая' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'Крупный' })).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page, '/m/profile in the light theme');
+    await tabBar(page).getByRole('link', { name: 'Сводка' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Моя смена' })).toBeVisible();
+    await expectAccessible(page, '/m/summary in the light theme');
+  });
+
+  test('"Очистить кэш" keeps the theme, empties the queue and restores the tasks', async ({
+    page,
+    context,
+    allowConsoleError,
+  }) => {
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Светлая' }).click();
+    await visitTaskList(page);
+    const onlyIconFailed = await goOffline(page, context, allowConsoleError);
+    await startTaskOnList(page, 'Формовка круассана');
+    await expect(syncCard(page).getByText('В очереди: 1 записей · офлайн')).toBeVisible();
+    expect(await storedLength(page, 'syncQueue')).toBe(1);
+
+    await page.getByRole('button', { name: 'Очистить кэш' }).click();
+    await expect(page.getByText('Кэш очищен')).toBeVisible();
+    await expect(syncCard(page).getByText('В очереди: 0 записей · офлайн')).toBeVisible();
+    await expect(frame(page)).toHaveAttribute('data-theme', 'light');
+    expect(await storedLength(page, 'syncQueue')).toBe(0);
+    const status = await page.evaluate(
+      () =>
+        (
+          JSON.parse(localStorage.getItem('orsolan.mobile.tasks')!) as Array<{ id: string; status: string }>
+        ).find((t) => t.id === 't-m-3')?.status,
+    );
+    expect(status).toBe('ready');
+    await expectAccessible(page, '/m/profile after clearing the cache');
+    onlyIconFailed();
+  });
+
+  test('"Синхронизировать сейчас" delivers the waiting entries in 400 ms, and offline changes nothing', async ({
+    page,
+    context,
+    allowConsoleError,
+  }) => {
+    await page.addInitScript(() => {
+      const key = 'orsolan.mobile.syncQueue';
+      if (localStorage.getItem(key) !== null) return;
+      const entry = (id: string, action: string, payload: object) => ({
+        id,
+        action,
+        payload,
+        createdAt: '2025-03-14T06:55:00.000Z',
+        retries: 0,
+        status: 'pending',
+      });
+      localStorage.setItem(
+        key,
+        JSON.stringify([
+          entry('q-1741935300000-a1b2c', 'start_task', { id: 't-m-3' }),
+          entry('q-1741935300001-d3e4f', 'add_comment', { taskId: 't-m-3', text: 'Начал формовку' }),
+        ]),
+      );
+    });
+    await openProfile(page);
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(new Date(now + 500));
+    await expect(syncCard(page).getByText(/^В очереди: 2 записей\s*$/)).toBeVisible();
+    await page.getByRole('button', { name: 'Синхронизировать сейчас' }).click();
+    const busy = page.getByRole('button', { name: 'Синхронизация…' });
+    await expect(busy).toBeDisabled();
+    await page.clock.runFor(399);
+    await expect(busy).toBeDisabled();
+    await page.clock.runFor(1);
+    await expect(page.getByRole('button', { name: 'Синхронизировать сейчас' })).toBeEnabled();
+    await expect(syncCard(page).getByText(/^В очереди: 0 записей\s*$/)).toBeVisible();
+    expect(await storedLength(page, 'syncQueue')).toBe(0);
+    await expect(
+      syncCard(page).getByText(/^Хранилище: (постоянное|может быть очищено браузером)$/),
+    ).toBeVisible();
+
+    await page.clock.resume();
+    await visitTaskList(page);
+    const onlyIconFailed = await goOffline(page, context, allowConsoleError);
+    await startTaskOnList(page, 'Выпечка чиабатты');
+    await expect(syncCard(page).getByText('В очереди: 1 записей · офлайн')).toBeVisible();
+    await page.getByRole('button', { name: 'Синхронизировать сейчас' }).click();
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('button', { name: 'Синхронизировать сейчас' })).toBeEnabled();
+    await expect(syncCard(page).getByText('В очереди: 1 записей · офлайн')).toBeVisible();
+    expect(await storedLength(page, 'syncQueue')).toBe(1);
+    onlyIconFailed();
+  });
+
+  test('the push test beeps and vibrates, beeps without vibration, then shows only the toast', async ({
+    page,
+  }) => {
+    // Count what the page asks of the device, leaving the real facilities in place.
+    await page.addInitScript(() => {
+      const counts = { beeps: 0, vibrations: 0 };
+      (window as unknown as { deviceCalls: typeof counts }).deviceCalls = counts;
+      const start = OscillatorNode.prototype.start;
+      OscillatorNode.prototype.start = function (...args) {
+        counts.beeps += 1;
+        return start.apply(this, args);
+      };
+      const vibrate = navigator.vibrate?.bind(navigator) as
+        ((pattern: number | number[]) => boolean) | undefined;
+      Object.defineProperty(navigator, 'vibrate', {
+        configurable: true,
+        value: (pattern: number | number[]) => {
+          counts.vibrations += 1;
+          return vibrate ? vibrate(pattern) : true;
+        },
+      });
+    });
+    await openProfile(page);
+    const calls = () => page.evaluate(() => (window as unknown as { deviceCalls: object }).deviceCalls);
+    const toast = page.getByText('Демо: новая задача назначена');
+    const pushAndWait = async () => {
+      await page.getByRole('button', { name: 'Проверить push' }).click();
+      await expect(toast).toBeVisible();
+    };
+
+    // With both on, the counts prove the device is reached at all.
+    await pushAndWait();
+    expect(await calls()).toEqual({ beeps: 1, vibrations: 1 });
+    await page.clock.runFor(2500);
+    await expect(toast).toHaveCount(0);
+
+    await page.getByRole('switch', { name: 'Вибрация' }).click();
+    await expect(page.getByRole('switch', { name: 'Вибрация' })).toHaveAttribute('aria-checked', 'false');
+    await pushAndWait();
+    expect(await calls()).toEqual({ beeps: 2, vibrations: 1 });
+    await page.clock.runFor(2500);
+    await expect(toast).toHaveCount(0);
+
+    await page.getByRole('switch', { name: 'Звук уведомлений' }).click();
+    await pushAndWait();
+    expect(await calls()).toEqual({ beeps: 2, vibrations: 1 });
+    await expectAccessible(page, '/m/profile with a toast');
+    await page.reload();
+    await expect(page.getByRole('switch', { name: 'Звук уведомлений' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    await expect(page.getByRole('switch', { name: 'Вибрация' })).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test('the biometric switch is stored; the about card links out without a referrer; "Выйти" leaves', async ({
+    page,
+  }) => {
+    await openProfile(page);
+    const biometric = page.getByRole('switch', { name: 'Включить Face ID / отпечаток' });
+    await biometric.click();
+    await expect(biometric).toHaveAttribute('aria-checked', 'true');
+    const saved = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('orsolan.mobile.settings')!).biometric,
+    );
+    expect(saved).toBe(true);
+
+    for (const link of [
+      page.getByRole('link', { name: 'QR Karvento' }),
+      page.getByRole('link', { name: 'https://karvento.example/velunda' }),
+    ]) {
+      await expect(link).toHaveAttribute('href', 'https://karvento.example/velunda');
+      await expect(link).toHaveAttribute('target', '_blank');
+      await expect(link).toHaveAttribute('rel', /(?=.*\bnoreferrer\b)(?=.*\bnoopener\b)/);
+    }
+    const qr = page.getByRole('img', { name: 'QR https://karvento.example/velunda' });
+    await expect(qr).toBeVisible();
+    expect(await qr.evaluate((img: HTMLImageElement) => img.naturalWidth > 0 && img.width === 72)).toBe(true);
+
+    await page.getByRole('button', { name: 'Выйти' }).click();
+    await expect(page).toHaveURL(/\/dashboard\/factory$/);
+    await expect(tabBar(page)).toHaveCount(0);
+    await expect(page.locator('html')).not.toHaveClass(/mobile-app/);
+    await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+    await expectAccessible(page, '/dashboard/factory');
+  });
+});
