@@ -48,7 +48,8 @@ export default defineConfig({
       // The manifest is a static file of its own; the plugin must not write one.
       manifest: false,
       injectRegister: null,
-      registerType: 'autoUpdate',
+      // A new version waits for the user: an automatic reload would lose typed input.
+      registerType: 'prompt',
       workbox: {
         globPatterns: [
           '**/*.{js,css,html,svg,webmanifest}',

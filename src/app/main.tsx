@@ -2,7 +2,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createBrowserRouter, RouterProvider } from 'react-router';
-import { registerSW } from 'virtual:pwa-register';
 import '@fontsource-variable/inter';
 import '@fontsource-variable/jetbrains-mono';
 import '@fontsource-variable/manrope';
@@ -10,6 +9,7 @@ import '@fontsource-variable/plus-jakarta-sans';
 import '@fontsource-variable/source-sans-3';
 import './global.css';
 import '@/mobile/store/mobileStore';
+import { startAppUpdates } from '@/platform/appUpdate';
 import { queryCache } from './queryCache';
 import { routeTable } from './routeTable';
 
@@ -23,5 +23,6 @@ createRoot(document.getElementById('root')!).render(
   </StrictMode>,
 );
 
-// The worker application must open with no network after one visit.
-registerSW({ immediate: true });
+// The worker application must open with no network after one visit; a new version is
+// taken only when the user asks for it.
+startAppUpdates();

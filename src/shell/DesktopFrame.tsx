@@ -1,6 +1,7 @@
 import { useCallback, useState, type CSSProperties } from 'react';
 import { Outlet } from 'react-router';
 import { Sidebar } from './Sidebar';
+import { UpdateNotice } from './UpdateNotice';
 import { shellPalette } from './shellPalette';
 import './desktopFrame.css';
 
@@ -28,6 +29,7 @@ export function DesktopFrame() {
       <main className="df-content">
         <Outlet />
       </main>
+      <UpdateNotice />
     </div>
   );
 }

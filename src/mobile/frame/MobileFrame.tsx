@@ -9,6 +9,7 @@ import { resolveFontSize, resolveTheme, themeVariables } from './mobileTheme';
 import { isTabBarVisible } from './tabItems';
 import { TabBar } from './TabBar';
 import { ToastStack } from './ToastStack';
+import { UpdateNotice } from './UpdateNotice';
 import './mobileFrame.css';
 
 const rootMarker = 'mobile-app';
@@ -55,6 +56,7 @@ export function MobileFrame() {
       <main className="m-screen">
         <Outlet />
       </main>
+      <UpdateNotice />
       <ToastStack />
       {withTabs && <TabBar pathname={pathname} />}
     </div>

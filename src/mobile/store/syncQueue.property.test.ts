@@ -65,6 +65,7 @@ const op: fc.Arbitrary<Op> = fc.oneof(
 );
 
 const state = () => useMobileStore.getState();
+const realDeliver = syncDelivery.deliverEntries;
 const ids = (entries: { id: string }[]) => entries.map((e) => e.id);
 const storedQueueIds = (): string[] =>
   ids(JSON.parse(window.localStorage.getItem('orsolan.mobile.syncQueue') ?? '[]') as { id: string }[]);
@@ -101,23 +102,27 @@ async function runSequence(ops: Op[]) {
 
   const made: string[] = [];
   const delivered: string[] = [];
-  const deliver = syncDelivery.deliverEntries;
   vi.spyOn(syncDelivery, 'deliverEntries').mockImplementation(async (entries) => {
-    await deliver(entries);
+    await realDeliver(entries);
     delivered.push(...ids([...entries]));
   });
   const pending: Promise<void>[] = [];
   // A write refused since the last operation that wrote everything again.
   let unhealed = false;
+  // A refused write leaves the storage behind; the next action writes everything again.
+  let armed = false;
+  const noteRefusal = () => {
+    if (armed && failNext === null) unhealed = true;
+    armed = failNext !== null;
+  };
 
   const act = (action: () => void) => {
     const before = new Set(ids(state().queue));
-    const armed = failNext !== null;
     action();
     for (const id of ids(state().queue)) if (!before.has(id)) made.push(id);
-    // The refused write leaves the storage behind until the next action writes again.
     if (armed && failNext === null) unhealed = true;
-    else if (failNext === null) unhealed = false;
+    else if (!armed) unhealed = false;
+    armed = failNext !== null;
   };
 
   for (const step of ops) {
@@ -181,12 +186,14 @@ async function runSequence(ops: Op[]) {
         break;
       case 'wait':
         await vi.advanceTimersByTimeAsync(step.ms);
+        noteRefusal();
         break;
       case 'reload': {
         // A reload ends the page: let running deliveries settle first, as the page would
         // either finish or never have removed them.
         await vi.advanceTimersByTimeAsync(400);
         await Promise.all(pending.splice(0));
+        noteRefusal();
         const before = { tasks: state().tasks, downtimes: state().downtimes, queue: ids(state().queue) };
         useMobileStore.setState(createInitialMobileState());
         state().hydrate();
@@ -195,17 +202,22 @@ async function runSequence(ops: Op[]) {
           expect(state().downtimes).toEqual(before.downtimes);
           expect(ids(state().queue)).toEqual(before.queue);
         } else {
-          // What the storage could not take is gone with the page; the rest goes on from here.
-          const kept = new Set(ids(state().queue));
-          for (let i = made.length - 1; i >= 0; i -= 1) {
-            if (!kept.has(made[i]) && !delivered.includes(made[i])) made.splice(i, 1);
-          }
+          // The page went before the storage took its last write: what the storage holds is
+          // what goes on. An action it had not taken is gone (the worker was warned when the
+          // storage was full); a delivered one whose removal it had not taken waits again, to
+          // be sent once more under the same id, which the back end recognises.
+          const kept = ids(state().queue);
+          const keptSet = new Set(kept);
+          const stillDelivered = delivered.filter((id) => !keptSet.has(id));
+          delivered.splice(0, delivered.length, ...stillDelivered);
+          made.splice(0, made.length, ...stillDelivered, ...kept);
           unhealed = false;
         }
         break;
       }
       case 'failNextWrite':
         failNext = step.key;
+        armed = true;
         break;
     }
 

@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState, type FormEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import { useBlocker, useNavigate, useParams, type BlockerFunction } from 'react-router';
 import { useForm, useWatch } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
+import { guardUpdateReload } from '@/platform/appUpdate';
 import { askConfirmation } from '@/platform/dialogs';
 import type { PhotoValue, Task } from '@/mobile/model/records';
 import { PhotoAttachmentWidget } from '../photos/PhotoAttachmentWidget';
@@ -72,6 +73,11 @@ function CompletionForm({ task }: { task: Task }) {
     [changed],
   );
   const blocker = useBlocker(shouldHold);
+  // Switching to a new version reloads the page: it asks first, as leaving does.
+  useEffect(() => {
+    if (!changed) return;
+    return guardUpdateReload(() => leaving.current || askConfirmation(leaveQuestion));
+  }, [changed]);
 
   const markChanged = () => setChanged(true);
 
