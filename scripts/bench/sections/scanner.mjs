@@ -161,13 +161,16 @@ async function scanTimings(browser, appUrl, phone, via) {
   } else {
     await page.goto(`${appUrl}/m/scanner`);
   }
-  await page.waitForFunction(() => window.__scanMarks.result !== null, null, { timeout: 30000 });
+  // A run whose code is never read counts as not timed instead of failing the section.
+  await page
+    .waitForFunction(() => window.__scanMarks.result !== null, null, { timeout: 20000 })
+    .catch(() => {});
   const marks = await page.evaluate(() => window.__scanMarks);
   await context.close();
   const opened = via === 'tab' ? marks.tap : 0;
   return {
-    toFrame: marks.frame - opened,
-    toResult: marks.inView === null ? null : marks.result - marks.inView,
+    toFrame: marks.frame === null ? null : marks.frame - opened,
+    toResult: marks.inView === null || marks.result === null ? null : marks.result - marks.inView,
     // The code came into view before the camera picture ran: its wait includes the start.
     early: marks.inView !== null && marks.inView <= marks.frame,
   };
@@ -175,7 +178,15 @@ async function scanTimings(browser, appUrl, phone, via) {
 
 // ------------------------------------------------------------------ section
 
-export default async function scannerSection({ browser, appUrl, phone, median, runs, charts }) {
+/** Context options of a phone preset given either as a viewport or as its width and height. */
+function phoneContext(phone) {
+  if (phone.viewport) return phone;
+  const { width, height, ...rest } = phone;
+  return { ...rest, viewport: { width, height } };
+}
+
+export default async function scannerSection({ browser, appUrl, phone: preset, median, runs, charts }) {
+  const phone = phoneContext(preset);
   const sizeRows = [];
   for (const route of ['/m/scanner', '/m/tasks', '/m/summary']) {
     const m = await firstLoad(browser, appUrl, route, phone, charts);
@@ -221,12 +232,13 @@ export default async function scannerSection({ browser, appUrl, phone, median, r
       for (const via of ['address', 'tab']) {
         const samples = [];
         for (let run = 0; run < runs; run += 1) samples.push(await scanTimings(camera, appUrl, phone, via));
-        const frame = median(samples.map((s) => s.toFrame));
+        const frames = samples.map((s) => s.toFrame).filter((ms) => ms !== null);
+        const frame = frames.length ? median(frames) : NaN;
         const timed = samples.filter((s) => s.toResult !== null && !s.early);
         const result = timed.length ? median(timed.map((s) => s.toResult)) : NaN;
         rows.push([
           via === 'address' ? 'cold load of /m/scanner' : 'tap on "Сканер" in /m/tasks',
-          frame.toFixed(0),
+          Number.isFinite(frame) ? frame.toFixed(0) : 'n/a',
           Number.isFinite(result) ? result.toFixed(0) : 'n/a',
           `${timed.length}/${samples.length}`,
           `<${goalMs} ms`,
