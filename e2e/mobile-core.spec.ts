@@ -259,6 +259,8 @@ test.describe('camera release', () => {
     await expect(page).toHaveURL(/\/m\/scanner$/);
     await expect(page.getByRole('heading', { name: 'Сканер' })).toBeVisible();
     await expectAccessible(page, '/m/scanner');
+    // The scanner's own camera picture.
+    await expect.poll(liveTracks).toBe(1);
 
     await page.evaluate(async () => {
       const shown = await navigator.mediaDevices.getUserMedia({ video: true });
@@ -270,7 +272,7 @@ test.describe('camera release', () => {
       // A second stream the page holds without showing it, as a code reader may.
       await navigator.mediaDevices.getUserMedia({ video: true });
     });
-    expect(await liveTracks()).toBe(2);
+    expect(await liveTracks()).toBe(3);
 
     // The scanner hides the tab bar; the worker leaves it with the back gesture.
     await expect(page).toHaveURL(/\/m\/scanner$/);

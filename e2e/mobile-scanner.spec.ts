@@ -108,6 +108,21 @@ test.describe('scanning with the camera', () => {
     await expect(historySheet(page).getByRole('listitem')).toHaveCount(1);
     await expect(historySheet(page).getByRole('listitem')).toContainText(/\d\d:\d\d · TASK:t-m-3/);
     await expectAccessible(page, 'the scan history');
+    await page.keyboard.press('Escape');
+    await expect(historySheet(page)).toBeHidden();
+
+    // A picture from the gallery is read while the camera goes on running.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Галерея' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: await codePicture('SKU-101') });
+    await expect(sheet.getByRole('heading', { name: 'Батон нарезной' })).toBeVisible();
+    await expect(sheet.getByText('SKU-101 · ГП')).toBeVisible();
+    await expect(page.locator('#m-qr-reader video')).toHaveCount(1);
+    expect(
+      await page.evaluate(() => (document.querySelector('#m-qr-reader video') as HTMLVideoElement).paused),
+    ).toBe(false);
   });
 });
 

@@ -1,4 +1,5 @@
-import { Html5Qrcode, Html5QrcodeSupportedFormats } from 'html5-qrcode';
+import { Html5QrcodeSupportedFormats } from 'html5-qrcode/esm/core';
+import { Html5Qrcode } from 'html5-qrcode/esm/html5-qrcode';
 
 // The camera code reader, kept to the few operations the scanner uses. The library opens
 // camera streams of its own and throws plain texts, sometimes synchronously: every
