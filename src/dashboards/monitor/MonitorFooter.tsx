@@ -35,7 +35,10 @@ export function MonitorFooter({ notifications, online, lastUpdate }: MonitorFoot
   return (
     <footer className="wm-footer">
       <MonitorTicker notifications={notifications} />
-      <div className={`wm-connection ${online ? 'wm-connection--online' : 'wm-connection--offline'}`} role="status">
+      <div
+        className={`wm-connection ${online ? 'wm-connection--online' : 'wm-connection--offline'}`}
+        role="status"
+      >
         <span className="wm-connection__dot" aria-hidden="true" />
         <span className="wm-connection__state">{online ? 'ONLINE' : 'OFFLINE'}</span>
         <span className="wm-connection__time">· {lastUpdateText(lastUpdate)}</span>

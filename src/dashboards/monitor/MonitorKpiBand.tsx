@@ -73,7 +73,12 @@ export const MonitorKpiBand = memo(function MonitorKpiBand({ kpi }: { kpi: Monit
         delta={kpi.completionDelta}
         progress={kpi.completion}
       />
-      <KpiTile title="Загрузка участков" value={`${kpi.load}%`} tone={loadTone(kpi.load)} progress={kpi.load} />
+      <KpiTile
+        title="Загрузка участков"
+        value={`${kpi.load}%`}
+        tone={loadTone(kpi.load)}
+        progress={kpi.load}
+      />
       <KpiTile
         title="Брак"
         value={`${kpi.defect}%`}

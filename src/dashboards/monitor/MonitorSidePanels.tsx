@@ -1,15 +1,5 @@
 import { memo } from 'react';
-import {
-  Area,
-  CartesianGrid,
-  ComposedChart,
-  Legend,
-  Line,
-  LineChart,
-  Tooltip,
-  XAxis,
-  YAxis,
-} from 'recharts';
+import { Area, CartesianGrid, ComposedChart, Legend, Line, LineChart, Tooltip, XAxis, YAxis } from 'recharts';
 import type { MonitorData } from './monitorData';
 import { MonitorPalette, defectReasonColors, monitorToneColor } from './monitorPalette';
 import { defectTone, loadTone } from './monitorTones';
@@ -38,7 +28,10 @@ export const MonitorAreaLoadPanel = memo(function MonitorAreaLoadPanel({
                 </span>
               </div>
               <div className="wm-progress wm-progress--area" aria-hidden="true">
-                <div className="wm-progress__fill" style={{ width: `${Math.min(100, load)}%`, background: color }} />
+                <div
+                  className="wm-progress__fill"
+                  style={{ width: `${Math.min(100, load)}%`, background: color }}
+                />
               </div>
             </li>
           );
@@ -49,16 +42,22 @@ export const MonitorAreaLoadPanel = memo(function MonitorAreaLoadPanel({
 });
 
 const axisTick = { fill: MonitorPalette.muted2, fontSize: 14 };
-const chartMargin = { top: 6, right: 12, bottom: 0, left: 0 };
+const chartMargin = { top: 6, right: 22, bottom: 0, left: 0 };
 
-function DefectTimeline({ points, color }: { points: MonitorData['quality']['defectTimeline']; color: string }) {
+function DefectTimeline({
+  points,
+  color,
+}: {
+  points: MonitorData['quality']['defectTimeline'];
+  color: string;
+}) {
   const [ref, width, height] = useElementSize<HTMLDivElement>();
   return (
     <div className="wm-chart" ref={ref}>
       {width > 0 && height > 0 && (
         <LineChart width={width} height={height} data={points} margin={chartMargin}>
           <XAxis dataKey="hour" interval={2} tick={axisTick} stroke={MonitorPalette.border} />
-          <YAxis domain={[0, 'auto']} width={32} tick={axisTick} stroke={MonitorPalette.border} />
+          <YAxis domain={[0, 'auto']} width={40} tickCount={4} tick={axisTick} stroke={MonitorPalette.border} />
           <Line
             dataKey="value"
             name="Брак"
@@ -86,33 +85,40 @@ export const MonitorQualityPanel = memo(function MonitorQualityPanel({
       <h2 className="wm-panel__title" id="wm-quality-title">
         Качество
       </h2>
-      <div className="wm-quality__figure">
-        <span className="wm-quality__defect" style={{ color }}>
-          {quality.defect}%
-        </span>{' '}
-        <span className="wm-quality__caption">брак смены</span>
+      <div className="wm-quality__body">
+        <div className="wm-quality__summary">
+          <div className="wm-quality__figure">
+            <span className="wm-quality__defect" style={{ color }}>
+              {quality.defect}%
+            </span>{' '}
+            <span className="wm-quality__caption">брак смены</span>
+          </div>
+          <div className="wm-defect-bar" aria-hidden="true">
+            {shares.map((r, i) => (
+              <div
+                key={r.reason}
+                title={`${r.reason}: ${r.value}`}
+                style={{
+                  width: `${r.width}%`,
+                  background: defectReasonColors[i % defectReasonColors.length],
+                }}
+              />
+            ))}
+          </div>
+          <ul className="wm-legend" aria-label="Брак по причинам">
+            {shares.map((r, i) => (
+              <li key={r.reason}>
+                <span
+                  className="wm-legend__swatch"
+                  style={{ background: defectReasonColors[i % defectReasonColors.length] }}
+                />
+                {r.reason} {r.share}%
+              </li>
+            ))}
+          </ul>
+        </div>
+        <DefectTimeline points={quality.defectTimeline} color={color} />
       </div>
-      <div className="wm-defect-bar" aria-hidden="true">
-        {shares.map((r, i) => (
-          <div
-            key={r.reason}
-            title={`${r.reason}: ${r.value}`}
-            style={{ width: `${r.width}%`, background: defectReasonColors[i % defectReasonColors.length] }}
-          />
-        ))}
-      </div>
-      <ul className="wm-legend" aria-label="Брак по причинам">
-        {shares.map((r, i) => (
-          <li key={r.reason}>
-            <span
-              className="wm-legend__swatch"
-              style={{ background: defectReasonColors[i % defectReasonColors.length] }}
-            />
-            {r.reason} {r.share}%
-          </li>
-        ))}
-      </ul>
-      <DefectTimeline points={quality.defectTimeline} color={color} />
     </section>
   );
 });
