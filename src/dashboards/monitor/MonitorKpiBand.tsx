@@ -17,7 +17,8 @@ interface TileProps {
 function KpiTile({ title, value, tone, subtitle, delta, progress }: TileProps) {
   const color = monitorToneColor[tone];
   return (
-    <section
+    <div
+      role="group"
       className="wm-kpi"
       data-tone={tone}
       style={{ background: monitorToneBackground[tone] }}
@@ -51,7 +52,7 @@ function KpiTile({ title, value, tone, subtitle, delta, progress }: TileProps) {
           />
         </div>
       )}
-    </section>
+    </div>
   );
 }
 

@@ -57,7 +57,13 @@ function DefectTimeline({
       {width > 0 && height > 0 && (
         <LineChart width={width} height={height} data={points} margin={chartMargin}>
           <XAxis dataKey="hour" interval={2} tick={axisTick} stroke={MonitorPalette.border} />
-          <YAxis domain={[0, 'auto']} width={40} tickCount={4} tick={axisTick} stroke={MonitorPalette.border} />
+          <YAxis
+            domain={[0, 'auto']}
+            width={40}
+            tickCount={4}
+            tick={axisTick}
+            stroke={MonitorPalette.border}
+          />
           <Line
             dataKey="value"
             name="Брак"

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigate, useParams } from 'react-router';
 import { MonitorFooter } from './MonitorFooter';
 import { MonitorHeader } from './MonitorHeader';
@@ -32,8 +32,15 @@ function WorkshopMonitor({ workshopId }: { workshopId: string }) {
   const [root, setRoot] = useState<HTMLElement | null>(null);
   const cursorHidden = useKioskBehaviour(root);
   const { data, loading, online } = useMonitorData(workshopId);
+  // Key presses count as activity only where they land: the wall itself holds the focus.
+  useEffect(() => root?.focus({ preventScroll: true }), [root]);
   return (
-    <main ref={setRoot} className={cursorHidden ? 'wm wm--idle' : 'wm'} data-cursor-hidden={cursorHidden}>
+    <main
+      ref={setRoot}
+      tabIndex={-1}
+      className={cursorHidden ? 'wm wm--idle' : 'wm'}
+      data-cursor-hidden={cursorHidden}
+    >
       {loading || !data ? (
         <p className="wm-loading" role="status">
           Загрузка монитора цеха…
