@@ -87,7 +87,13 @@ export const AreaLoadChart = memo(function AreaLoadChart({
           tick={(props) => <AreaTick x={props.x} y={props.y} payload={props.payload} onPick={onPick} />}
         />
         <Tooltip {...chartTooltipProps} content={<AreaTooltip />} />
-        <Bar dataKey="load" name="Загрузка" radius={[0, 4, 4, 0]} {...liveSeriesProps}>
+        <Bar
+          dataKey="load"
+          name="Загрузка"
+          radius={[0, 4, 4, 0]}
+          onClick={(entry: { payload?: AreaLoad }) => entry.payload && onPick(entry.payload.area)}
+          {...liveSeriesProps}
+        >
           {areas.map((a) => (
             <Cell key={a.area} fill={areaLoadColor(a.load)} />
           ))}
@@ -107,8 +113,9 @@ export const AreaLoadChart = memo(function AreaLoadChart({
             data={areas as AreaLoad[]}
             margin={margin}
             onClick={(state) => {
-              const label = state?.activeLabel;
-              if (typeof label === 'string') onPick(label);
+              // Anywhere on an area's row: the row under the pointer is the active category.
+              const row = state?.activeIndex == null ? undefined : areas[Number(state.activeIndex)];
+              if (row) onPick(row.area);
             }}
             style={{ cursor: 'pointer' }}
           >

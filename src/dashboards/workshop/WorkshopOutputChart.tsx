@@ -24,10 +24,11 @@ import type { WorkshopDynamicsPoint } from './workshopDashboardData';
 const margin = { top: 16, right: 16, bottom: 0, left: 0 };
 
 const marks = [
-  { hour: '08:00', label: 'Старт', stroke: DashboardPalette.muted2 },
-  { hour: '12:00', label: 'Обед', stroke: DashboardPalette.warning },
-  { hour: '20:00', label: 'Конец', stroke: DashboardPalette.muted2 },
-];
+  { hour: '08:00', label: 'Старт', stroke: DashboardPalette.muted2, position: 'insideTopLeft' },
+  { hour: '12:00', label: 'Обед', stroke: DashboardPalette.warning, position: 'insideTopLeft' },
+  // The last hour is the right edge: its label goes inside, to the left of the line.
+  { hour: '20:00', label: 'Конец', stroke: DashboardPalette.muted2, position: 'insideTopRight' },
+] as const;
 
 export const WorkshopOutputChart = memo(function WorkshopOutputChart({
   points,
@@ -49,7 +50,7 @@ export const WorkshopOutputChart = memo(function WorkshopOutputChart({
             x={m.hour}
             stroke={m.stroke}
             strokeDasharray="4 4"
-            label={{ value: m.label, position: 'insideTopLeft', fill: DashboardPalette.muted, fontSize: 11 }}
+            label={{ value: m.label, position: m.position, fill: DashboardPalette.muted, fontSize: 11 }}
           />
         ))}
         <Area
