@@ -84,6 +84,7 @@ test.describe('workshop wall monitor', () => {
     await expect(rows.first()).toContainText('В работе:');
     await expect(rows.first()).toContainText('SKU-101 Батон · Замес');
     await expect(rows.first()).toContainText('09:30');
+    await expect(rows.first()).toContainText('Иванов А.П.');
     await expect(rows.last()).toContainText('Выполнена:');
     await expect(tasks.getByText('+1 ещё', { exact: true })).toBeVisible();
 

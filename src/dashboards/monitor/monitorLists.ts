@@ -1,37 +1,19 @@
-// Fixed lists the monitor draws its tasks from: the workshop dashboard's lists, with two
-// more task names.
-export const monitorAreas: readonly string[] = ['Замес', 'Формовка', 'Выпечка', 'Упаковка'];
+// Fixed lists the monitor draws its tasks from: the workshop dashboard's own lists, with two
+// more task names, so the wall and the manager's screen name the same people and products.
+import {
+  workshopAreas,
+  workshopHours,
+  workshopSkus,
+  workshopTaskNames,
+  workshopWorkerNames,
+} from '@/dashboards/workshop/workshopDashboardData';
 
-export const monitorSkus: readonly string[] = [
-  'SKU-101 Батон',
-  'SKU-205 Багет',
-  'SKU-310 Чиабатта',
-  'SKU-412 Булочка',
-  'SKU-518 Круассан',
-];
+export const monitorAreas: readonly string[] = workshopAreas;
 
-export const monitorTaskNames: readonly string[] = [
-  'Замес теста',
-  'Формовка батона',
-  'Выпечка партии',
-  'Охлаждение',
-  'Упаковка ГП',
-  'Контроль веса',
-  'Нарезка',
-  'Фасовка',
-  'Пирожки с мясом',
-  'Слойка сыр',
-];
+export const monitorSkus: readonly string[] = workshopSkus;
 
-export const monitorAssignees: readonly string[] = [
-  'Иванов И. И.',
-  'Петрова А. С.',
-  'Сидоров П. В.',
-  'Кузнецова Е. Н.',
-  'Смирнов Д. А.',
-];
+export const monitorTaskNames: readonly string[] = [...workshopTaskNames, 'Пирожки с мясом', 'Слойка сыр'];
 
-export const monitorHours: readonly string[] = Array.from(
-  { length: 13 },
-  (_, i) => `${String(8 + i).padStart(2, '0')}:00`,
-);
+export const monitorAssignees: readonly string[] = workshopWorkerNames.slice(0, 5);
+
+export const monitorHours: readonly string[] = workshopHours;

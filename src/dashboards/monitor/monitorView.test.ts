@@ -26,7 +26,7 @@ const task = (id: string, status: MonitorTaskStatus): MonitorTask => ({
   status,
   plannedStart: '2024-03-05T08:00:00.000Z',
   plannedEnd: '2024-03-05T09:30:00.000Z',
-  assignee: 'Иванов И. И.',
+  assignee: 'Иванов А.П.',
   area: 'Замес',
 });
 
