@@ -104,6 +104,18 @@ test.describe('workshop wall monitor', () => {
     await expect(copies.nth(1)).toHaveAttribute('aria-hidden', 'true');
     await expect(copies.nth(0)).not.toHaveAttribute('aria-hidden', 'true');
     await expect(ticker.locator('.wm-ticker__track')).toHaveCSS('animation-name', 'wm-ticker');
+    // Seamless loop: the track moves by exactly half its length, which is one copy with its gap.
+    const loop = await ticker.locator('.wm-ticker__track').evaluate((track) => {
+      const [first, second] = [...track.children].map((c) => c.getBoundingClientRect().width);
+      const keyframes =
+        track.getAnimations()[0]?.effect instanceof KeyframeEffect
+          ? (track.getAnimations()[0].effect as KeyframeEffect).getKeyframes()
+          : [];
+      return { first, second, track: track.scrollWidth, end: keyframes.at(-1)?.transform };
+    });
+    expect(loop.first).toBeCloseTo(loop.second, 1);
+    expect(loop.first * 2).toBeCloseTo(loop.track, 0);
+    expect(loop.end).toMatch(/^translateX?\(-50%\)$/);
 
     await expect(connection(page)).toHaveText('ONLINE· 10:00:00');
     await expect(page.getByText('ТЕРВИ', { exact: true })).toBeVisible();
