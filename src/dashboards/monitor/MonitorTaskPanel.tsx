@@ -1,0 +1,87 @@
+import { memo } from 'react';
+import { CircleCheck, CircleDot, CirclePlay, Hourglass, TriangleAlert, type LucideIcon } from 'lucide-react';
+import type { MonitorTask, MonitorTaskStatus } from './monitorData';
+import { monitorCounterOrder, monitorStatusStyles } from './monitorPalette';
+import { readableText } from './monitorText';
+import { monitorTaskView, timeText } from './monitorView';
+
+const statusIcons: Record<MonitorTaskStatus, LucideIcon> = {
+  done: CircleCheck,
+  in_progress: CirclePlay,
+  ready: CircleDot,
+  pending: Hourglass,
+  overdue: TriangleAlert,
+};
+
+const rowBackgrounds: Partial<Record<MonitorTaskStatus, string>> = {
+  in_progress: 'rgba(6, 182, 212, 0.1)',
+  ready: 'rgba(245, 158, 11, 0.08)',
+};
+
+function TaskRow({ task }: { task: MonitorTask }) {
+  const { label, color } = monitorStatusStyles[task.status];
+  const Icon = statusIcons[task.status];
+  return (
+    <li className="wm-task" style={{ background: rowBackgrounds[task.status] }}>
+      <Icon className="wm-task__icon" size={26} color={color} aria-hidden="true" />
+      <span className="wm-visually-hidden">{label}:</span>
+      <div className="wm-task__main">
+        <div className="wm-task__name">{task.name}</div>
+        <div className="wm-task__sub">
+          {task.sku} · {task.area}
+        </div>
+      </div>
+      <div className="wm-task__quantity">
+        {task.quantity} {task.unit}
+      </div>
+      <div className="wm-task__end">
+        <span className="wm-visually-hidden">до </span>
+        {timeText(task.plannedEnd)}
+      </div>
+      <div className="wm-task__assignee">{task.assignee}</div>
+    </li>
+  );
+}
+
+export const MonitorTaskPanel = memo(function MonitorTaskPanel({ tasks }: { tasks: readonly MonitorTask[] }) {
+  const { overdue, visible, hidden, counts } = monitorTaskView(tasks);
+  return (
+    <section className="wm-panel wm-tasks" aria-labelledby="wm-tasks-title">
+      <div className="wm-panel__head">
+        <h2 className="wm-panel__title" id="wm-tasks-title">
+          Текущие задачи
+        </h2>
+        <ul className="wm-counters" aria-label="Задачи по статусам">
+          {monitorCounterOrder.map((status) => (
+            <li key={status} style={{ color: readableText(monitorStatusStyles[status].color) }}>
+              {monitorStatusStyles[status].label}: {counts[status]}
+            </li>
+          ))}
+        </ul>
+      </div>
+      {overdue.length > 0 && (
+        <section className="wm-alert" aria-labelledby="wm-alert-title">
+          <h3 className="wm-alert__title" id="wm-alert-title">
+            Просрочено · {overdue.length}
+          </h3>
+          <ul className="wm-alert__list">
+            {overdue.slice(0, 3).map((task) => (
+              <li key={task.id} className="wm-alert__item">
+                <span>
+                  {task.name} · {task.quantity} {task.unit}
+                </span>
+                <span className="wm-alert__minutes">+{task.overdueMinutes ?? 0} мин</span>
+              </li>
+            ))}
+          </ul>
+        </section>
+      )}
+      <ul className="wm-task-list" aria-label="Задачи смены">
+        {visible.map((task) => (
+          <TaskRow key={task.id} task={task} />
+        ))}
+      </ul>
+      {hidden > 0 && <div className="wm-tasks__more">+{hidden} ещё</div>}
+    </section>
+  );
+});

@@ -1,0 +1,367 @@
+// The task board: five status columns, cards moved by drag and drop or, from the keyboard,
+// through the move menu of the focused card; both ask the same confirmation.
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type DragEvent,
+} from 'react';
+import { askConfirmation } from '@/platform/dialogs';
+import { readableTone, tint } from '@/dashboards/kit/palette';
+import { SectionCard } from '@/dashboards/kit/SectionCard';
+import { filterWorkshopTasks } from './filterWorkshopTasks';
+import type { WorkshopTask, WorkshopTaskFilter, WorkshopTaskStatus } from './workshopDashboardData';
+import {
+  formatHourMinute,
+  priorityColors,
+  taskBoardColumns,
+  type TaskBoardColumn,
+} from './workshopScreenTexts';
+
+export interface TaskBoardProps {
+  tasks: readonly WorkshopTask[];
+  taskFilter: WorkshopTaskFilter;
+  areaFilter: string | null;
+  currentUserId: string;
+  onTaskFilter: (filter: WorkshopTaskFilter) => void;
+  onClearArea: () => void;
+  onMove: (taskId: string, status: WorkshopTaskStatus) => void;
+  onStart: (taskId: string) => void;
+  onComplete: (taskId: string) => void;
+  onOpen: (task: WorkshopTask) => void;
+}
+
+const filterOptions: ReadonlyArray<{ id: WorkshopTaskFilter; label: string }> = [
+  { id: 'all', label: 'Все' },
+  { id: 'mine', label: 'Только мои' },
+  { id: 'overdue', label: 'Просроченные' },
+];
+
+export function moveQuestion(task: WorkshopTask, column: TaskBoardColumn): string {
+  return `Переместить «${task.name}» в «${column.label}»?`;
+}
+
+function FilterPill({
+  value,
+  onChange,
+}: {
+  value: WorkshopTaskFilter;
+  onChange: (f: WorkshopTaskFilter) => void;
+}) {
+  return (
+    <div className="kit-switch" role="group" aria-label="Фильтр задач">
+      {filterOptions.map((o) => (
+        <button
+          key={o.id}
+          type="button"
+          className="kit-switch__option"
+          aria-pressed={o.id === value}
+          onClick={() => onChange(o.id)}
+        >
+          {o.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+interface MoveMenuProps {
+  task: WorkshopTask;
+  onChoose: (column: TaskBoardColumn) => void;
+}
+
+function MoveMenu({ task, onChoose }: MoveMenuProps) {
+  const [open, setOpen] = useState(false);
+  const trigger = useRef<HTMLButtonElement>(null);
+  const menu = useRef<HTMLUListElement>(null);
+  const targets = taskBoardColumns.filter((c) => c.status !== task.status);
+
+  useLayoutEffect(() => {
+    if (open) menu.current?.querySelector<HTMLButtonElement>('[role="menuitem"]')?.focus();
+  }, [open]);
+
+  const closeMenu = (refocus: boolean) => {
+    setOpen(false);
+    if (refocus) trigger.current?.focus();
+  };
+
+  const onMenuKey = (event: React.KeyboardEvent<HTMLUListElement>) => {
+    const items = [...(menu.current?.querySelectorAll<HTMLButtonElement>('[role="menuitem"]') ?? [])];
+    const at = items.indexOf(document.activeElement as HTMLButtonElement);
+    const go = (i: number) => items[(i + items.length) % items.length]?.focus();
+    if (event.key === 'ArrowDown') go(at + 1);
+    else if (event.key === 'ArrowUp') go(at - 1);
+    else if (event.key === 'Home') go(0);
+    else if (event.key === 'End') go(items.length - 1);
+    else if (event.key === 'Escape') closeMenu(true);
+    else if (event.key === 'Tab') setOpen(false);
+    else return;
+    if (event.key !== 'Tab') event.preventDefault();
+  };
+
+  return (
+    <div
+      className="ws-move"
+      onBlur={(e) => {
+        if (open && !e.currentTarget.contains(e.relatedTarget as Node | null)) setOpen(false);
+      }}
+    >
+      <button
+        ref={trigger}
+        type="button"
+        className="ws-card__button ws-card__move"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        aria-label={`Переместить «${task.name}»`}
+        onClick={() => setOpen((o) => !o)}
+        onKeyDown={(e) => {
+          if (e.key === 'ArrowDown' && !open) {
+            e.preventDefault();
+            setOpen(true);
+          }
+        }}
+      >
+        Переместить…
+      </button>
+      {open && (
+        // The keys are handled for the whole menu; its items are the focusable parts.
+        <ul
+          ref={menu}
+          className="ws-move__menu"
+          role="menu"
+          aria-label={`Куда переместить «${task.name}»`}
+          onKeyDown={onMenuKey}
+        >
+          {targets.map((c) => (
+            <li key={c.status} role="none">
+              <button
+                type="button"
+                role="menuitem"
+                tabIndex={-1}
+                className="ws-move__item"
+                onClick={() => {
+                  setOpen(false);
+                  onChoose(c);
+                }}
+              >
+                {c.label}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+interface TaskCardProps {
+  task: WorkshopTask;
+  dragging: boolean;
+  onDragStart: (taskId: string) => void;
+  onDragEnd: () => void;
+  onStart: (taskId: string) => void;
+  onComplete: (taskId: string) => void;
+  onOpen: (task: WorkshopTask) => void;
+  onMoveTo: (task: WorkshopTask, column: TaskBoardColumn) => void;
+}
+
+const TaskCard = memo(function TaskCard({
+  task,
+  dragging,
+  onDragStart,
+  onDragEnd,
+  onStart,
+  onComplete,
+  onOpen,
+  onMoveTo,
+}: TaskCardProps) {
+  const canStart = task.status !== 'in_progress' && task.status !== 'done';
+  return (
+    <li
+      className={dragging ? 'ws-card ws-card--dragging' : 'ws-card'}
+      style={{ borderLeftColor: priorityColors[task.priority] }}
+      data-task-id={task.id}
+      draggable
+      onDragStart={(e: DragEvent<HTMLLIElement>) => {
+        e.dataTransfer.effectAllowed = 'move';
+        e.dataTransfer.setData('text/plain', task.id);
+        onDragStart(task.id);
+      }}
+      onDragEnd={onDragEnd}
+    >
+      <button type="button" className="ws-card__open" onClick={() => onOpen(task)}>
+        <span className="ws-card__name">{task.name}</span>
+        <span className="ws-card__line">
+          {task.quantity} {task.unit} · {task.sku}
+        </span>
+        <span className="ws-card__line">
+          {task.assignee} · {task.area}
+        </span>
+        <span className="ws-card__line">
+          {formatHourMinute(task.plannedStart)}–{formatHourMinute(task.plannedEnd)}
+        </span>
+      </button>
+      <div className="ws-card__actions">
+        {canStart && (
+          <button
+            type="button"
+            className="ws-card__button ws-card__button--go"
+            onClick={() => onStart(task.id)}
+          >
+            Начать
+          </button>
+        )}
+        {task.status === 'in_progress' && (
+          <button
+            type="button"
+            className="ws-card__button ws-card__button--go"
+            onClick={() => onComplete(task.id)}
+          >
+            Завершить
+          </button>
+        )}
+        <MoveMenu task={task} onChoose={(c) => onMoveTo(task, c)} />
+      </div>
+    </li>
+  );
+});
+
+export const TaskBoard = memo(function TaskBoard({
+  tasks,
+  taskFilter,
+  areaFilter,
+  currentUserId,
+  onTaskFilter,
+  onClearArea,
+  onMove,
+  onStart,
+  onComplete,
+  onOpen,
+}: TaskBoardProps) {
+  const [draggedId, setDraggedId] = useState<string | null>(null);
+  const [dropTarget, setDropTarget] = useState<WorkshopTaskStatus | null>(null);
+  const boardRef = useRef<HTMLDivElement>(null);
+  // A card moved from the keyboard lands in another column, that is, in a new element:
+  // focus follows it there.
+  const focusAfterMove = useRef<string | null>(null);
+
+  const shown = useMemo(
+    () => filterWorkshopTasks(tasks, taskFilter, areaFilter, currentUserId),
+    [tasks, taskFilter, areaFilter, currentUserId],
+  );
+
+  useEffect(() => {
+    const id = focusAfterMove.current;
+    if (!id) return;
+    focusAfterMove.current = null;
+    boardRef.current
+      ?.querySelector<HTMLElement>(`[data-task-id="${CSS.escape(id)}"] .ws-card__move`)
+      ?.focus();
+  }, [tasks]);
+
+  const forget = useCallback(() => {
+    setDraggedId(null);
+    setDropTarget(null);
+  }, []);
+
+  const moveTo = useCallback(
+    (task: WorkshopTask, column: TaskBoardColumn, keyboard: boolean) => {
+      if (task.status === column.status) return;
+      if (!askConfirmation(moveQuestion(task, column))) return;
+      if (keyboard) focusAfterMove.current = task.id;
+      onMove(task.id, column.status);
+    },
+    [onMove],
+  );
+
+  const moveFromMenu = useCallback(
+    (task: WorkshopTask, column: TaskBoardColumn) => {
+      moveTo(task, column, true);
+      // Declined: the card stays where it is, and so does focus.
+      if (focusAfterMove.current === null) {
+        boardRef.current
+          ?.querySelector<HTMLElement>(`[data-task-id="${CSS.escape(task.id)}"] .ws-card__move`)
+          ?.focus();
+      }
+    },
+    [moveTo],
+  );
+
+  const drop = (column: TaskBoardColumn) => {
+    const id = draggedId;
+    forget();
+    if (id === null) return;
+    const task = tasks.find((t) => t.id === id);
+    if (task) moveTo(task, column, false);
+  };
+
+  return (
+    <SectionCard title="Задачи цеха" action={<FilterPill value={taskFilter} onChange={onTaskFilter} />}>
+      {areaFilter !== null && (
+        <p className="ws-board__area">
+          Фильтр участка: <strong>{areaFilter}</strong>{' '}
+          <button type="button" className="ws-link" onClick={onClearArea}>
+            сбросить
+          </button>
+        </p>
+      )}
+      <div className="ws-board" ref={boardRef}>
+        {taskBoardColumns.map((column) => {
+          const cards = shown.filter((t) => t.status === column.status);
+          const headingId = `ws-column-${column.status}`;
+          return (
+            <div
+              key={column.status}
+              className={dropTarget === column.status ? 'ws-column ws-column--target' : 'ws-column'}
+              data-column={column.status}
+              role="group"
+              aria-labelledby={headingId}
+              onDragOver={(e) => {
+                if (draggedId === null) return;
+                e.preventDefault();
+                e.dataTransfer.dropEffect = 'move';
+                if (dropTarget !== column.status) setDropTarget(column.status);
+              }}
+              onDragLeave={(e) => {
+                if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setDropTarget(null);
+              }}
+              onDrop={(e) => {
+                e.preventDefault();
+                drop(column);
+              }}
+            >
+              <h3 id={headingId} className="ws-column__head">
+                <span
+                  className="ws-chip"
+                  style={{ background: tint(column.tone, 0.2), color: readableTone(column.tone) }}
+                >
+                  {column.label}
+                </span>
+                <span className="ws-column__count">{cards.length}</span>
+              </h3>
+              <ul className="ws-column__cards" aria-labelledby={headingId}>
+                {cards.map((task) => (
+                  <TaskCard
+                    key={task.id}
+                    task={task}
+                    dragging={draggedId === task.id}
+                    onDragStart={setDraggedId}
+                    onDragEnd={forget}
+                    onStart={onStart}
+                    onComplete={onComplete}
+                    onOpen={onOpen}
+                    onMoveTo={moveFromMenu}
+                  />
+                ))}
+              </ul>
+            </div>
+          );
+        })}
+      </div>
+    </SectionCard>
+  );
+});

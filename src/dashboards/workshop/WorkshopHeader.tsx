@@ -1,0 +1,106 @@
+import { memo, useEffect, useId, useState } from 'react';
+import { Link } from 'react-router';
+import { FileDown, Maximize2, Minimize2, Wifi, WifiOff } from 'lucide-react';
+import { now } from '@/platform/clock';
+import { isFullscreen, onFullscreenChange, toggleFullscreen } from '@/platform/fullscreen';
+import { exportPdf } from '@/equipment/export/exportPdf';
+import { DashboardPalette, readableTone, tint } from '@/dashboards/kit/palette';
+import { dashboardWorkshops, type DashboardWorkshop } from './dashboardWorkshops';
+import { formatTimeOfDay } from './workshopScreenTexts';
+import type { WorkshopViewState } from './workshopDashboardView';
+import { useSecondsToRefresh } from './useWorkshopDashboardView';
+
+// Redrawn with the countdown, once a second; nothing else in the header follows it.
+function WorkshopClock({ view }: { view: WorkshopViewState }) {
+  useSecondsToRefresh(view);
+  return (
+    <time className="ws-clock" aria-label="Текущее время">
+      {formatTimeOfDay(now())}
+    </time>
+  );
+}
+
+function Badge({ online }: { online: boolean }) {
+  const tone = online ? DashboardPalette.success : DashboardPalette.danger;
+  const Icon = online ? Wifi : WifiOff;
+  return (
+    <span
+      role="status"
+      className="ws-badge"
+      style={{ background: tint(tone, 0.18), borderColor: tint(tone, 0.4), color: readableTone(tone) }}
+    >
+      {online && <span className="ws-dot" style={{ background: tone }} aria-hidden="true" />}
+      <Icon size={14} aria-hidden="true" />
+      {online ? 'Online' : 'Offline'}
+    </span>
+  );
+}
+
+function FullscreenToggle() {
+  const [full, setFull] = useState(isFullscreen);
+  useEffect(() => onFullscreenChange(() => setFull(isFullscreen())), []);
+  const Icon = full ? Minimize2 : Maximize2;
+  return (
+    <button type="button" className="ws-button" aria-pressed={full} onClick={() => void toggleFullscreen()}>
+      <Icon size={14} aria-hidden="true" />
+      Fullscreen
+    </button>
+  );
+}
+
+export interface WorkshopHeaderProps {
+  workshop: DashboardWorkshop;
+  online: boolean;
+  view: WorkshopViewState;
+  onChoose: (id: string) => void;
+}
+
+export const WorkshopHeader = memo(function WorkshopHeader({
+  workshop,
+  online,
+  view,
+  onChoose,
+}: WorkshopHeaderProps) {
+  const selectId = useId();
+  return (
+    <header className="ws-header">
+      <div className="ws-header__start">
+        <nav aria-label="Путь" className="ws-path">
+          <Link to="/dashboard/factory">Дашборды</Link>
+          <span aria-hidden="true">/</span>
+          <span>Начальник цеха</span>
+          <span aria-hidden="true">/</span>
+          <span aria-current="page">Цех «{workshop.name}»</span>
+        </nav>
+        <div className="ws-header__title">
+          <h1 className="ws-title">{workshop.name}</h1>
+          <span className="ws-factory">{workshop.factoryName}</span>
+          <label htmlFor={selectId} className="kit-sr-only">
+            Цех
+          </label>
+          <select
+            id={selectId}
+            className="ws-select"
+            value={workshop.id}
+            onChange={(e) => onChoose(e.target.value)}
+          >
+            {dashboardWorkshops.map((w) => (
+              <option key={w.id} value={w.id}>
+                {w.name} · {w.factoryName}
+              </option>
+            ))}
+          </select>
+        </div>
+      </div>
+      <div className="ws-header__end">
+        <WorkshopClock view={view} />
+        <Badge online={online} />
+        <FullscreenToggle />
+        <button type="button" className="ws-button" onClick={() => exportPdf(`Цех ${workshop.name}`)}>
+          <FileDown size={14} aria-hidden="true" />
+          Экспорт PDF
+        </button>
+      </div>
+    </header>
+  );
+});

@@ -1,0 +1,76 @@
+import { memo, useId, type CSSProperties } from 'react';
+import { ArrowDown, ArrowUp } from 'lucide-react';
+import { DashboardPalette, kpiToneColors, readableTone, type KpiTone } from '@/dashboards/kit/palette';
+import { sparklinePath } from '@/dashboards/kit/sparklinePath';
+import { deltaView } from './workshopScreenTexts';
+
+export interface WorkshopKpiCardProps {
+  title: string;
+  text: string;
+  delta: number;
+  sparkline: readonly number[];
+  tone: KpiTone;
+  invertDelta?: boolean;
+}
+
+const sparkWidth = 80;
+const sparkHeight = 32;
+
+export const WorkshopKpiCard = memo(function WorkshopKpiCard({
+  title,
+  text,
+  delta,
+  sparkline,
+  tone,
+  invertDelta = false,
+}: WorkshopKpiCardProps) {
+  const titleId = useId();
+  const toneColor = kpiToneColors[tone];
+  const d = deltaView(delta, invertDelta);
+  const deltaColor = d.good ? DashboardPalette.success : DashboardPalette.danger;
+  const Arrow = d.up ? ArrowUp : ArrowDown;
+  return (
+    <article
+      className="ws-kpi"
+      aria-labelledby={titleId}
+      data-tone={tone}
+      style={{ '--ws-tone': toneColor } as CSSProperties}
+    >
+      <h2 id={titleId} className="ws-kpi__title">
+        {title}
+      </h2>
+      {/* The tone itself is too dark for text on the card: texts take its readable shade. */}
+      <p className="ws-kpi__value" style={{ color: readableTone(toneColor) }}>
+        {text}
+      </p>
+      <div className="ws-kpi__foot">
+        <span
+          className="ws-kpi__delta"
+          data-good={d.good}
+          style={{ color: readableTone(deltaColor) }}
+          aria-label={`Изменение ${d.text}`}
+        >
+          <Arrow size={12} aria-hidden="true" />
+          {d.text}
+        </span>
+        <svg
+          className="ws-kpi__spark"
+          width={sparkWidth}
+          height={sparkHeight}
+          viewBox={`0 0 ${sparkWidth} ${sparkHeight}`}
+          aria-hidden="true"
+          focusable="false"
+        >
+          <path
+            d={sparklinePath(sparkline, { width: sparkWidth, height: sparkHeight, padding: 1 })}
+            fill="none"
+            stroke={toneColor}
+            strokeWidth={1.5}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
+      </div>
+    </article>
+  );
+});

@@ -1,0 +1,51 @@
+// What the workshop screen runs while it is shown: the loading pause on entry and on every
+// change of workshop, and the screen's own countdown to the next refresh. The countdown is
+// not in the store: it starts again at 30 on every entry.
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { workshopRefreshSeconds } from './workshopDashboardData';
+import type { WorkshopDashboardStoreApi } from './workshopDashboardStore';
+import { cacheKey } from './workshopRecords';
+
+export const loadingPauseMs = 200;
+export const countdownStepMs = 1000;
+
+export interface WorkshopViewFields {
+  loading: boolean;
+  secondsToRefresh: number;
+}
+
+export type WorkshopViewState = StoreApi<WorkshopViewFields>;
+
+export function createWorkshopViewState(
+  store: WorkshopDashboardStoreApi,
+  workshopId: string,
+): WorkshopViewState {
+  return createStore<WorkshopViewFields>()(() => ({
+    loading: store.getState().cache[cacheKey(workshopId)] === undefined,
+    secondsToRefresh: workshopRefreshSeconds,
+  }));
+}
+
+/** Starts the loading pause and the countdown for one workshop; the result stops both. */
+export function workshopDashboardView(
+  store: WorkshopDashboardStoreApi,
+  workshopId: string,
+  view: WorkshopViewState,
+): () => void {
+  view.setState({ loading: true, secondsToRefresh: workshopRefreshSeconds });
+  store.getState().getData(workshopId);
+  const pause = setTimeout(() => view.setState({ loading: false }), loadingPauseMs);
+  const countdown = setInterval(() => {
+    const left = view.getState().secondsToRefresh;
+    if (left <= 1) {
+      store.getState().refresh(workshopId);
+      view.setState({ secondsToRefresh: workshopRefreshSeconds });
+    } else {
+      view.setState({ secondsToRefresh: left - 1 });
+    }
+  }, countdownStepMs);
+  return () => {
+    clearTimeout(pause);
+    clearInterval(countdown);
+  };
+}
