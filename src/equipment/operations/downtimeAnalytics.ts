@@ -1,6 +1,6 @@
 // Downtime analytics over every downtime of the store; active ones count with their stored
 // duration. Pure functions, so they can be measured on a plant-sized registry.
-import { fixed1 } from './rounding';
+import { fixed1 } from './numberTexts';
 
 interface DowntimeShape {
   equipmentId: string;

@@ -1,5 +1,5 @@
 // Equipment analytics: every figure comes from the active records (not decommissioned).
-import { roundHalfUp, roundHalfUp1 } from './rounding';
+import { roundHalfUp, roundHalfUp1 } from '@/equipment/model/rounding';
 
 interface EquipmentShape {
   id: string;

@@ -1,7 +1,7 @@
 import { useCallback, type MouseEvent } from 'react';
 import { useDropzone, type FileRejection } from 'react-dropzone';
 import { documentTypeLabels } from '@/equipment/model/dictionaries';
-import type { DocumentType } from '@/equipment/model/equipmentTypes';
+import type { DocumentType } from '@/equipment/model/records';
 import { documentAcceptList, partitionDocuments } from '@/equipment/operations/documentAccept';
 
 export interface DocumentDropZoneProps {

@@ -1,5 +1,5 @@
 import { documentTypeLabels } from '@/equipment/model/dictionaries';
-import type { DocumentType } from '@/equipment/model/equipmentTypes';
+import type { DocumentType } from '@/equipment/model/records';
 
 export type PanelMode = 'equipment' | 'doctype';
 

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { useCallback, useMemo, useState } from 'react';
 import { documentTypeLabels } from '@/equipment/model/dictionaries';
-import type { DocumentType } from '@/equipment/model/equipmentTypes';
-import { formatFileSize } from '@/equipment/model/formatters';
+import type { DocumentType } from '@/equipment/model/records';
+import { formatFileSize } from '@/equipment/model/equipmentFormatters';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { showMessage } from '@/platform/dialogs';
 import { nowIso } from '@/platform/clock';

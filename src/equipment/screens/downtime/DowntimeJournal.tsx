@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { formatDurationMinutes } from '@/equipment/model/formatters';
+import { formatDurationMinutes } from '@/equipment/model/equipmentFormatters';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 
 const dateTime = new Intl.DateTimeFormat('ru-RU', { dateStyle: 'short', timeStyle: 'short' });

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { ReportExportButtons } from '@/equipment/export/ReportExportButtons';
-import { formatDurationMinutes } from '@/equipment/model/formatters';
+import { formatDurationMinutes } from '@/equipment/model/equipmentFormatters';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { equipmentLabeller, maintenanceHistoryRows, personNamer } from './maintenanceView';
 

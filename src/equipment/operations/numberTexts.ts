@@ -1,13 +1,4 @@
-// Rounding of the equipment figures: to the nearest, halves upward.
-
-export function roundHalfUp(x: number): number {
-  return Math.floor(x + 0.5);
-}
-
-/** To one decimal, halves upward. */
-export function roundHalfUp1(x: number): number {
-  return roundHalfUp(10 * x) / 10;
-}
+// Texts of equipment figures: one decimal, and computed thresholds without binary noise.
 
 /** "{x with one decimal}", halves away from zero, with a decimal point. */
 export function fixed1(x: number): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixed1, formatPlainNumber, roundHalfUp, roundHalfUp1 } from './rounding';
+import { fixed1, formatPlainNumber } from './numberTexts';
 
 describe('equipment rounding', () => {
   it.each([
@@ -13,10 +13,6 @@ describe('equipment rounding', () => {
     [0.123456, '0.123456'],
   ])('threshold %d reads %s', (value, text) => {
     expect(formatPlainNumber(value)).toBe(text);
-  });
-
-  it('rounds halves upward, also below zero', () => {
-    expect([roundHalfUp(2.5), roundHalfUp(-2.5), roundHalfUp1(0.25), roundHalfUp1(-0.65)]).toEqual([3, -2, 0.3, -0.6]);
   });
 
   it('writes one decimal with halves away from zero', () => {
