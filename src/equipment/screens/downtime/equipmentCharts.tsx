@@ -28,7 +28,8 @@ import {
 const plotHeight = 260;
 const margin = { top: 8, right: 16, bottom: 4, left: 0 };
 
-type Datum = Record<string, string | number>;
+// Rows of any record shape: the keys name the fields to draw.
+type Datum = object;
 
 interface SeriesProps {
   data: readonly Datum[];

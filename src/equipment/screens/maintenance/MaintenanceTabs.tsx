@@ -28,7 +28,7 @@ export function MaintenanceTabs({
     list.current?.querySelector<HTMLButtonElement>(`#mnt-tab-${next.id}`)?.focus();
   };
   return (
-    <div ref={list} role="tablist" aria-label="Разделы ТОиР" className="eqo-segmented" onKeyDown={onKeyDown}>
+    <div ref={list} role="tablist" aria-label="Разделы ТОиР" className="eqo-segmented">
       {tabs.map((t) => (
         <button
           key={t.id}
@@ -40,6 +40,7 @@ export function MaintenanceTabs({
           tabIndex={t.id === value ? 0 : -1}
           className="eqo-segmented__option"
           onClick={() => onChange(t.id)}
+          onKeyDown={onKeyDown}
         >
           {t.label}
         </button>
