@@ -13,10 +13,15 @@ const acceptedTypes = [
 
 const acceptedEndings = ['.pdf', '.jpg', '.jpeg', '.png', '.docx', '.xlsx'] as const;
 
-/** The same list for the file picker, in the drop zone's form (type → name endings). */
+/**
+ * The same list for the file picker, in the drop zone's form (type → name endings). Endings
+ * paired with a wildcard type would replace it, so "image/*" stands alone and keeps every picture.
+ */
 export const documentAcceptList: Record<string, string[]> = {
   'application/pdf': ['.pdf'],
-  'image/*': ['.jpg', '.jpeg', '.png'],
+  'image/*': [],
+  'image/jpeg': ['.jpg', '.jpeg'],
+  'image/png': ['.png'],
   'application/vnd.openxmlformats-officedocument.wordprocessingml.document': ['.docx'],
   'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': ['.xlsx'],
 };
