@@ -110,3 +110,30 @@ export function downtimeOeeImpact(
     return { label, minutes, oee: `${oee === undefined ? '—' : fixed1(oee)}%` };
   });
 }
+
+export interface DowntimeAnalyticsInput {
+  downtimes: readonly DowntimeShape[];
+  downtimeReasons: readonly NamedEntry[];
+  equipment: readonly EquipmentShape[];
+  workshops: readonly NamedEntry[];
+}
+
+export interface DowntimeAnalyticsResult {
+  top: TopDowntimeRow[];
+  byReason: MinutesPoint[];
+  byWorkshop: MinutesPoint[];
+  weekly: MinutesPoint[];
+  oeeImpact: OeeImpactRow[];
+}
+
+/** Everything the downtime analytics view draws, from the store's lists. */
+export function computeDowntimeAnalytics(input: DowntimeAnalyticsInput): DowntimeAnalyticsResult {
+  const top = downtimeTopTen(input.downtimes, input.equipment);
+  return {
+    top,
+    byReason: downtimeByReason(input.downtimes, input.downtimeReasons),
+    byWorkshop: downtimeByWorkshop(input.downtimes, input.equipment, input.workshops),
+    weekly: downtimeWeeklyPoints(),
+    oeeImpact: downtimeOeeImpact(top, input.equipment),
+  };
+}

@@ -150,3 +150,27 @@ export function sparePartForecast(parts: readonly SparePartShape[]): SparePartFo
 function pick({ id, name, stock, minStock }: SparePartShape) {
   return { id, name, stock, minStock };
 }
+
+export interface EquipmentAnalyticsInput<E extends EquipmentShape> {
+  equipment: readonly E[];
+  workshops: readonly NamedEntry[];
+  maintenancePlans: readonly PlanShape[];
+  spareParts: readonly SparePartShape[];
+}
+
+/** Everything the analytics tab shows, from the store's lists. */
+export function computeEquipmentAnalytics<E extends EquipmentShape>(input: EquipmentAnalyticsInput<E>) {
+  const active = activeEquipment(input.equipment);
+  const a = meanOee(active);
+  return {
+    active,
+    keyFigures: analyticsKeyFigures(a),
+    oeeTrend: oeeTrendPoints(a),
+    utilization: utilizationByWorkshop(active, input.workshops),
+    output: outputPerUnit(active),
+    energy: energyPerUnitPoints(),
+    oeeTable: oeeRanking(active),
+    maintenanceForecast: maintenanceForecast(input.maintenancePlans, input.equipment),
+    sparePartForecast: sparePartForecast(input.spareParts),
+  };
+}

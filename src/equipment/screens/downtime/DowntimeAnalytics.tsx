@@ -1,12 +1,6 @@
 import { useMemo } from 'react';
 import { DashboardPalette } from '@/dashboards/kit/palette';
-import {
-  downtimeByReason,
-  downtimeByWorkshop,
-  downtimeOeeImpact,
-  downtimeTopTen,
-  downtimeWeeklyPoints,
-} from '@/equipment/operations/downtimeAnalytics';
+import { computeDowntimeAnalytics } from '@/equipment/operations/downtimeAnalytics';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { ChartCard } from './ChartCard';
 import { Donut, HorizontalBars, LinePlot, VerticalBars } from './equipmentCharts';
@@ -19,20 +13,15 @@ const reasonColors = [
   DashboardPalette.muted2,
 ];
 
-const weekly = downtimeWeeklyPoints();
-
 export function DowntimeAnalytics() {
   const downtimes = useEquipmentStore((s) => s.downtimes);
   const reasons = useEquipmentStore((s) => s.downtimeReasons);
   const equipment = useEquipmentStore((s) => s.equipment);
   const workshops = useEquipmentStore((s) => s.workshops);
-  const top = useMemo(() => downtimeTopTen(downtimes, equipment), [downtimes, equipment]);
-  const byReason = useMemo(() => downtimeByReason(downtimes, reasons), [downtimes, reasons]);
-  const byWorkshop = useMemo(
-    () => downtimeByWorkshop(downtimes, equipment, workshops),
-    [downtimes, equipment, workshops],
+  const { top, byReason, byWorkshop, weekly, oeeImpact: impact } = useMemo(
+    () => computeDowntimeAnalytics({ downtimes, downtimeReasons: reasons, equipment, workshops }),
+    [downtimes, reasons, equipment, workshops],
   );
-  const impact = useMemo(() => downtimeOeeImpact(top, equipment), [top, equipment]);
   const minutesTable = (rows: ReadonlyArray<{ label: string; minutes: number }>, first: string) => ({
     headers: [first, 'мин'],
     rows: rows.map((r) => [r.label, r.minutes]),
@@ -67,8 +56,8 @@ export function DowntimeAnalytics() {
               </tr>
             </thead>
             <tbody>
-              {impact.map((row) => (
-                <tr key={row.label}>
+              {impact.map((row, i) => (
+                <tr key={i}>
                   <td>{row.label}</td>
                   <td>{row.minutes}</td>
                   <td>{row.oee}</td>
