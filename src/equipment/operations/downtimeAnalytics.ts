@@ -27,10 +27,17 @@ export interface TopDowntimeRow extends MinutesPoint {
   equipmentId: string;
 }
 
-function invNumbers(equipment: readonly EquipmentShape[]): Map<string, string> {
-  const byId = new Map<string, string>();
-  for (const record of equipment) byId.set(record.id, record.invNumber);
-  return byId;
+// A plant's registry is large and its downtimes few: look up only the records asked for.
+function fieldOf<K extends 'invNumber' | 'workshopId'>(
+  equipment: readonly EquipmentShape[],
+  ids: ReadonlySet<string>,
+  field: K,
+): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const record of equipment) {
+    if (ids.has(record.id) && !found.has(record.id)) found.set(record.id, record[field]);
+  }
+  return found;
 }
 
 /** Total minutes per equipment, largest first (ties keep the order of their first downtime), ten at most. */
@@ -40,11 +47,9 @@ export function downtimeTopTen(
 ): TopDowntimeRow[] {
   const totals = new Map<string, number>();
   for (const d of downtimes) totals.set(d.equipmentId, (totals.get(d.equipmentId) ?? 0) + d.durationMinutes);
-  const inv = invNumbers(equipment);
-  return [...totals]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 10)
-    .map(([equipmentId, minutes]) => ({ equipmentId, label: inv.get(equipmentId) ?? equipmentId, minutes }));
+  const top = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 10);
+  const inv = fieldOf(equipment, new Set(top.map(([id]) => id)), 'invNumber');
+  return top.map(([equipmentId, minutes]) => ({ equipmentId, label: inv.get(equipmentId) ?? equipmentId, minutes }));
 }
 
 /** Total minutes per reason name (the key when the reason is unknown), in order of first occurrence. */
@@ -72,8 +77,7 @@ export function downtimeByWorkshop(
   equipment: readonly EquipmentShape[],
   workshops: readonly NamedEntry[],
 ): MinutesPoint[] {
-  const workshopOf = new Map<string, string>();
-  for (const record of equipment) workshopOf.set(record.id, record.workshopId);
+  const workshopOf = fieldOf(equipment, new Set(downtimes.map((d) => d.equipmentId)), 'workshopId');
   const totals = new Map<string, number>();
   for (const d of downtimes) {
     const workshopId = workshopOf.get(d.equipmentId);
