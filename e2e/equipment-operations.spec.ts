@@ -17,7 +17,9 @@ const localToday = (page: Page) =>
   });
 
 test.describe('maintenance screen', () => {
-  test('the schedule shows six overdue plans in red, and marking one done sets it to today', async ({ page }) => {
+  test('the schedule shows six overdue plans in red, and marking one done sets it to today', async ({
+    page,
+  }) => {
     await page.goto('/production/maintenance');
     await expect(page.getByRole('heading', { name: 'ТОиР', level: 1 })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'График ППР' })).toHaveAttribute('aria-selected', 'true');
@@ -25,7 +27,9 @@ test.describe('maintenance screen', () => {
     await expect(rows).toHaveCount(30);
     await expect(page.locator('td[data-overdue]')).toHaveCount(6);
     await expect(rows.filter({ hasText: 'Просрочено' })).toHaveCount(6);
-    await expect(page.getByText('Календарь Ганта — визуализация по неделям (следующая итерация)')).toBeVisible();
+    await expect(
+      page.getByText('Календарь Ганта — визуализация по неделям (следующая итерация)'),
+    ).toBeVisible();
     await expectAccessible(page, 'maintenance schedule');
 
     const first = rows.first();
@@ -67,19 +71,33 @@ test.describe('maintenance screen', () => {
     await expect(table.first().locator('td').nth(5)).toHaveText('5\u00a0000 ₽');
     await expectAccessible(page, 'maintenance history');
 
-    const [xlsx] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'XLSX' }).click()]);
-    const [csv] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'CSV' }).click()]);
+    const [xlsx] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'XLSX' }).click(),
+    ]);
+    const [csv] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'CSV' }).click(),
+    ]);
     expect(xlsx.suggestedFilename()).toBe('maintenance-history.csv');
     expect(csv.suggestedFilename()).toBe('maintenance-history-csv.csv');
     const rows = await csvRows(xlsx);
     expect(await csvRows(csv)).toEqual(rows);
     expect(rows[0]).toEqual(['Дата', 'Оборудование', 'Вид', 'Исполнитель', 'Часы', 'Стоимость']);
     expect(rows).toHaveLength(25);
-    expect(rows[1].slice(1)).toEqual([expect.stringMatching(/^INV-2400 · /), 'ППР', expect.any(String), '1', '5000']);
+    expect(rows[1].slice(1)).toEqual([
+      expect.stringMatching(/^INV-2400 · /),
+      'ППР',
+      expect.any(String),
+      '1',
+      '5000',
+    ]);
     expect(rows[1][0]).toBe(await table.first().locator('td').first().textContent());
   });
 
-  test('the spare parts show the short stock in red, and stock equal to the minimum is not red', async ({ page }) => {
+  test('the spare parts show the short stock in red, and stock equal to the minimum is not red', async ({
+    page,
+  }) => {
     await page.goto('/production/maintenance');
     await page.getByRole('tab', { name: 'Справочник запчастей' }).click();
     const rows = page.getByRole('tabpanel').locator('tbody tr');
@@ -100,7 +118,11 @@ test.describe('equipment documents', () => {
   const files = [
     { name: 'akt-priemki.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 a') },
     { name: 'foto-linii.JPG', mimeType: 'image/jpeg', buffer: Buffer.from('jpeg') },
-    { name: 'grafik.xlsx', mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', buffer: Buffer.from('xlsx') },
+    {
+      name: 'grafik.xlsx',
+      mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      buffer: Buffer.from('xlsx'),
+    },
   ];
 
   test('three files picked at once become three documents, and one of them is deleted', async ({ page }) => {
@@ -158,7 +180,9 @@ test.describe('equipment documents', () => {
 });
 
 test.describe('downtime journal', () => {
-  test('"Только активные простои" shows the five active downtimes, and the analytics draw and export', async ({ page }) => {
+  test('"Только активные простои" shows the five active downtimes, and the analytics draw and export', async ({
+    page,
+  }) => {
     await page.goto('/production/equipment?tab=downtime');
     const rows = page.locator('tr[data-downtime-id]');
     await expect(rows).toHaveCount(28);
@@ -177,12 +201,22 @@ test.describe('downtime journal', () => {
     await page.getByRole('button', { name: 'Аналитика простоев' }).click();
     for (const title of ['Топ-10 по времени простоя', 'По причинам', 'По цехам', 'Динамика по неделям']) {
       const card = page.getByRole('region', { name: title });
-      await expect(card.locator('svg.recharts-surface')).toBeVisible();
+      await expect(card.locator('.recharts-wrapper > svg')).toBeVisible();
     }
-    await expect(page.getByRole('region', { name: 'Топ-10 по времени простоя' }).locator('.recharts-bar-rectangle')).toHaveCount(10);
-    await expect(page.getByRole('region', { name: 'Влияние простоев на OEE' }).locator('tbody tr')).toHaveCount(10);
+    await expect(
+      page.getByRole('region', { name: 'Топ-10 по времени простоя' }).locator('.recharts-bar-rectangle'),
+    ).toHaveCount(10);
+    await expect(
+      page.getByRole('region', { name: 'По причинам' }).locator('.recharts-pie-sector'),
+    ).toHaveCount(8);
+    await expect(
+      page.getByRole('region', { name: 'Влияние простоев на OEE' }).locator('tbody tr'),
+    ).toHaveCount(10);
     await expectAccessible(page, 'downtime analytics');
-    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'XLSX' }).click()]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'XLSX', exact: true }).click(),
+    ]);
     expect(download.suggestedFilename()).toBe('downtime-report.csv');
     expect(await csvRows(download)).toEqual([['downtime-report']]);
     await page.getByRole('button', { name: 'Журнал простоев' }).click();
@@ -192,9 +226,13 @@ test.describe('downtime journal', () => {
 
 test.describe('equipment monitoring', () => {
   const values = (page: Page) =>
-    page.locator('tr[data-sensor-id] td[data-cell="value"]').evaluateAll((cells) => cells.map((c) => c.textContent));
+    page
+      .locator('tr[data-sensor-id] td[data-cell="value"]')
+      .evaluateAll((cells) => cells.map((c) => c.textContent));
 
-  test('the sensors walk every 10 s, the pause stops every value, and no tick runs after leaving', async ({ page }) => {
+  test('the sensors walk every 10 s, the pause stops every value, and no tick runs after leaving', async ({
+    page,
+  }) => {
     await page.clock.install();
     await page.goto('/production/equipment?tab=monitoring');
     await expect(page.getByText('Датчиков online: 16/18')).toBeVisible();
@@ -205,7 +243,10 @@ test.describe('equipment monitoring', () => {
     await expectAccessible(page, 'monitoring tab');
 
     const offline = async () =>
-      page.locator('tr[data-sensor-id="sns-1"], tr[data-sensor-id="sns-10"]').locator('td[data-cell="value"]').allTextContents();
+      page
+        .locator('tr[data-sensor-id="sns-1"], tr[data-sensor-id="sns-10"]')
+        .locator('td[data-cell="value"]')
+        .allTextContents();
     const offlineAtStart = await offline();
     const start = await values(page);
     await page.clock.runFor(10_000);
@@ -226,7 +267,7 @@ test.describe('equipment monitoring', () => {
       messages.push(dialog.message());
       void dialog.accept();
     });
-    await page.getByRole('button', { name: 'Настроить пороги sns-1' }).click();
+    await page.getByRole('button', { name: 'Настроить пороги sns-1', exact: true }).click();
     await page.getByRole('button', { name: 'Настроить пороги sns-3' }).click();
     await expect.poll(() => messages).toEqual(['Пороги: warn 198, crit 225', 'Пороги: warn 2.64, crit 3']);
 
@@ -265,20 +306,36 @@ test.describe('equipment analytics', () => {
     return cells.reduce((n, c) => n + Number(c.replace('%', '')), 0) / cells.length;
   }
 
-  test('key figures come from the active records and change at once when records are decommissioned', async ({ page }) => {
+  test('key figures come from the active records and change at once when records are decommissioned', async ({
+    page,
+  }) => {
     await page.goto('/production/equipment?tab=analytics');
     await expect(figure(page, 'OEE общий')).toBeVisible();
     const a = await meanOfTable(page);
     await expect(figure(page, 'OEE общий')).toHaveText(`${a.toFixed(1)}%`);
     await expect(figure(page, 'Доступность')).toHaveText(`${(a + 3).toFixed(1)}%`);
     await expect(figure(page, 'Качество')).toHaveText(`${(a + 8).toFixed(1)}%`);
-    for (const title of ['Динамика OEE', 'Загрузка по цехам', 'Выработка на единицу', 'Энергопотребление на ед. продукции']) {
-      await expect(page.getByRole('region', { name: title }).locator('svg.recharts-surface')).toBeVisible();
+    for (const title of [
+      'Динамика OEE',
+      'Загрузка по цехам',
+      'Выработка на единицу',
+      'Энергопотребление на ед. продукции',
+    ]) {
+      await expect(
+        page.getByRole('region', { name: title }).locator('.recharts-wrapper > svg'),
+      ).toBeVisible();
     }
-    await expect(page.getByRole('region', { name: 'Прогноз замены запчастей' }).locator('tbody tr')).toHaveCount(6);
-    await expect(page.getByRole('region', { name: 'Прогноз следующего ТО (топ-20)' }).locator('tbody tr')).toHaveCount(20);
+    await expect(
+      page.getByRole('region', { name: 'Прогноз замены запчастей' }).locator('tbody tr'),
+    ).toHaveCount(6);
+    await expect(
+      page.getByRole('region', { name: 'Прогноз следующего ТО (топ-20)' }).locator('tbody tr'),
+    ).toHaveCount(20);
     await expectAccessible(page, 'analytics tab');
-    const activeBefore = await page.getByRole('region', { name: 'OEE по оборудованию' }).locator('tbody tr').count();
+    const activeBefore = await page
+      .getByRole('region', { name: 'OEE по оборудованию' })
+      .locator('tbody tr')
+      .count();
     const before = await figure(page, 'OEE общий').textContent();
 
     const [report] = await Promise.all([
@@ -289,13 +346,19 @@ test.describe('equipment analytics', () => {
     expect(await csvRows(report)).toEqual([['Отчёт по OEE']]);
 
     // The three best records of the OEE table that stand on the registry's first page go.
-    const ranked = await page.getByRole('region', { name: 'OEE по оборудованию' }).locator('tbody tr td:first-child').allTextContents();
+    const ranked = await page
+      .getByRole('region', { name: 'OEE по оборудованию' })
+      .locator('tbody tr td:first-child')
+      .allTextContents();
     const chosen = ranked.filter((inv) => Number(inv.slice(4)) < 2420).slice(0, 3);
     expect(chosen).toHaveLength(3);
     await tab(page, 'Реестр').click();
     page.on('dialog', (dialog) => void dialog.accept());
     for (const inv of chosen) await page.getByRole('checkbox', { name: `Выбрать ${inv}` }).check();
-    await page.getByRole('region', { name: 'Действия с выбранными' }).getByRole('button', { name: 'Списать' }).click();
+    await page
+      .getByRole('region', { name: 'Действия с выбранными' })
+      .getByRole('button', { name: 'Списать' })
+      .click();
     await tab(page, 'Аналитика').click();
     await expect(figure(page, 'OEE общий')).not.toHaveText(before!);
     const rows = page.getByRole('region', { name: 'OEE по оборудованию' }).locator('tbody tr');

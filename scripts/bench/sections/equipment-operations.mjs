@@ -17,14 +17,11 @@ const tickProbe = () => {
   const original = window.setInterval.bind(window);
   window.setInterval = (callback, delay, ...rest) => {
     if (delay !== 10000 || typeof callback !== 'function') return original(callback, delay, ...rest);
-    return original(
-      () => {
-        started = performance.now();
-        channel.port2.postMessage(0);
-        callback(...rest);
-      },
-      delay,
-    );
+    return original(() => {
+      started = performance.now();
+      channel.port2.postMessage(0);
+      callback(...rest);
+    }, delay);
   };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
@@ -56,7 +53,16 @@ export default async function equipmentOperations({ browser, appUrl, desktop, me
   return [
     {
       title: 'Sensor tick with the monitoring tab shown (4× CPU throttling)',
-      headers: ['ticks', 'per tick, ms', 'median, ms', 'longest, ms', 'long tasks ≥50 ms after load', 'values moved', 'goal', 'verdict'],
+      headers: [
+        'ticks',
+        'per tick, ms',
+        'median, ms',
+        'longest, ms',
+        'long tasks ≥50 ms after load',
+        'values moved',
+        'goal',
+        'verdict',
+      ],
       rows: [
         [
           String(times.length),
@@ -76,8 +82,12 @@ export default async function equipmentOperations({ browser, appUrl, desktop, me
 const plantSize = 10000;
 
 function plantData(helpers, downtimePerRecord) {
-  const { createEquipmentState, generateEquipmentRegistry, generateEquipmentDowntimes, generateMaintenancePlans } =
-    helpers;
+  const {
+    createEquipmentState,
+    generateEquipmentRegistry,
+    generateEquipmentDowntimes,
+    generateMaintenancePlans,
+  } = helpers;
   const base = createEquipmentState();
   const equipment = generateEquipmentRegistry(plantSize);
   const downtimes = downtimePerRecord
@@ -99,7 +109,12 @@ function plantData(helpers, downtimePerRecord) {
   };
 }
 
-const uses = ['createEquipmentState', 'generateEquipmentRegistry', 'generateEquipmentDowntimes', 'generateMaintenancePlans'];
+const uses = [
+  'createEquipmentState',
+  'generateEquipmentRegistry',
+  'generateEquipmentDowntimes',
+  'generateMaintenancePlans',
+];
 
 export const generatorJobs = [
   {

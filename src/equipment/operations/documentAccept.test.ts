@@ -6,8 +6,16 @@ describe('document accept rule', () => {
     ['a GIF picture, by its image type', { name: 'line.gif', type: 'image/gif' }, true],
     ['a plain text file', { name: 'notes.txt', type: 'text/plain' }, false],
     ['a PDF by type with no ending', { name: 'passport', type: 'application/pdf' }, true],
-    ['a DOCX by type', { name: 'x', type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' }, true],
-    ['an XLSX by type', { name: 'x', type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' }, true],
+    [
+      'a DOCX by type',
+      { name: 'x', type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' },
+      true,
+    ],
+    [
+      'an XLSX by type',
+      { name: 'x', type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' },
+      true,
+    ],
     ['a PDF name in capitals with no type', { name: 'SCAN.PDF', type: '' }, true],
     ['a JPEG name in mixed case', { name: 'photo.JpEg', type: '' }, true],
     ['a jpg name', { name: 'photo.jpg', type: 'application/octet-stream' }, true],

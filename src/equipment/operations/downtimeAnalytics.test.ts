@@ -99,7 +99,10 @@ describe('downtime by reason and by workshop', () => {
   });
 
   it('removes only a leading "Цех" from the label', () => {
-    expect([downtimeWorkshopLabel('Цех №1'), downtimeWorkshopLabel('Горячий цех')]).toEqual(['№1', 'Горячий цех']);
+    expect([downtimeWorkshopLabel('Цех №1'), downtimeWorkshopLabel('Горячий цех')]).toEqual([
+      '№1',
+      'Горячий цех',
+    ]);
   });
 });
 

@@ -49,7 +49,11 @@ export function downtimeTopTen(
   for (const d of downtimes) totals.set(d.equipmentId, (totals.get(d.equipmentId) ?? 0) + d.durationMinutes);
   const top = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 10);
   const inv = fieldOf(equipment, new Set(top.map(([id]) => id)), 'invNumber');
-  return top.map(([equipmentId, minutes]) => ({ equipmentId, label: inv.get(equipmentId) ?? equipmentId, minutes }));
+  return top.map(([equipmentId, minutes]) => ({
+    equipmentId,
+    label: inv.get(equipmentId) ?? equipmentId,
+    minutes,
+  }));
 }
 
 /** Total minutes per reason name (the key when the reason is unknown), in order of first occurrence. */

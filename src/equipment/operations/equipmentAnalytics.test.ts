@@ -55,7 +55,9 @@ describe('equipment analytics figures', () => {
   });
 
   it('shapes the OEE trend around A in weeks of seven', () => {
-    expect(oeeTrendPoints(80.04).map((p) => p.value)).toEqual([75, 76, 77, 78, 79, 80, 81, 75, 76, 77, 78, 79, 80, 81]);
+    expect(oeeTrendPoints(80.04).map((p) => p.value)).toEqual([
+      75, 76, 77, 78, 79, 80, 81, 75, 76, 77, 78, 79, 80, 81,
+    ]);
     expect(oeeTrendPoints(80).at(-1)).toEqual({ label: 'Д14', value: 81 });
   });
 
@@ -102,11 +104,18 @@ describe('equipment analytics figures', () => {
   });
 
   it('gives the ten energy values', () => {
-    expect(energyPerUnitPoints().map((p) => p.value)).toEqual([0.8, 1, 1.13, 1.17, 1.2, 0.7, 0.89, 1.11, 1.26, 1.32]);
+    expect(energyPerUnitPoints().map((p) => p.value)).toEqual([
+      0.8, 1, 1.13, 1.17, 1.2, 0.7, 0.89, 1.11, 1.26, 1.32,
+    ]);
   });
 
   it('ranks by OEE, highest first, absent as 0, ties in registry order', () => {
-    const ranked = oeeRanking([rec(1, { oee: 70 }), rec(2, { oee: undefined }), rec(3, { oee: 90 }), rec(4, { oee: 70 })]);
+    const ranked = oeeRanking([
+      rec(1, { oee: 70 }),
+      rec(2, { oee: undefined }),
+      rec(3, { oee: 90 }),
+      rec(4, { oee: 70 }),
+    ]);
     expect(ranked.map((r) => r.id)).toEqual(['eq-3', 'eq-1', 'eq-4', 'eq-2']);
   });
 });
@@ -141,7 +150,12 @@ describe('forecasts', () => {
 
   it('lists parts at most two above the minimum, short ones strictly below it', () => {
     const stocks = [3, 4, 1, 6, 7, 8, 9, 1, 11, 12, 3, 4, 5, 2];
-    const parts = stocks.map((stock, k) => ({ id: `sp-${k + 1}`, name: `Часть ${k + 1}`, stock, minStock: 3 }));
+    const parts = stocks.map((stock, k) => ({
+      id: `sp-${k + 1}`,
+      name: `Часть ${k + 1}`,
+      stock,
+      minStock: 3,
+    }));
     const rows = sparePartForecast(parts);
     expect(rows.map((r) => [r.stock, r.short])).toEqual([
       [3, false],

@@ -123,7 +123,8 @@ export function maintenanceForecast(
   const top = open.slice(0, 20);
   const wanted = new Set(top.map((plan) => plan.equipmentId));
   const inv = new Map<string, string>();
-  for (const record of equipment) if (wanted.has(record.id) && !inv.has(record.id)) inv.set(record.id, record.invNumber);
+  for (const record of equipment)
+    if (wanted.has(record.id) && !inv.has(record.id)) inv.set(record.id, record.invNumber);
   return top.map((plan) => ({
     planId: plan.id,
     invNumber: inv.get(plan.equipmentId) ?? '',

@@ -35,7 +35,10 @@ describe('figures of the demonstration data', () => {
     const plans = generateMaintenancePlans(registry, nowMs);
     const rows = maintenanceForecast(plans, registry);
     expect(rows).toHaveLength(20);
-    const open = plans.filter((p) => p.status !== 'done').map((p) => p.nextRunAt).sort();
+    const open = plans
+      .filter((p) => p.status !== 'done')
+      .map((p) => p.nextRunAt)
+      .sort();
     expect(rows.map((r) => r.date)).toEqual(open.slice(0, 20));
     expect(new Set(rows.map((r) => r.status))).toEqual(new Set(['planned', 'overdue']));
     expect(rows.every((r) => /^INV-24\d\d$/.test(r.invNumber))).toBe(true);
@@ -51,7 +54,13 @@ describe('figures of the demonstration data', () => {
       ['INV-2427', 30 + 15 * 27],
     ]);
     // dt-1 (active, 300 min) falls behind the ended ones of 345 min and more.
-    expect(top.map((r) => r.label).slice(5)).toEqual(['INV-2426', 'INV-2425', 'INV-2423', 'INV-2422', 'INV-2421']);
+    expect(top.map((r) => r.label).slice(5)).toEqual([
+      'INV-2426',
+      'INV-2425',
+      'INV-2423',
+      'INV-2422',
+      'INV-2421',
+    ]);
   });
 
   it('splits the downtime minutes over reasons and workshops without losing any', () => {
@@ -60,7 +69,9 @@ describe('figures of the demonstration data', () => {
     expect(byReason.map((r) => r.label)).toEqual(downtimeReasons.map((r) => r.name));
     expect(byReason.reduce((n, r) => n + r.minutes, 0)).toBe(total);
     const byWorkshop = downtimeByWorkshop(downtimes, registry, workshops);
-    expect(byWorkshop.map((w) => w.label)).toEqual(workshops.map((w) => w.name.replace(/^Цех\s*/, '').slice(0, 18)));
+    expect(byWorkshop.map((w) => w.label)).toEqual(
+      workshops.map((w) => w.name.replace(/^Цех\s*/, '').slice(0, 18)),
+    );
     expect(byWorkshop.reduce((n, w) => n + w.minutes, 0)).toBe(total);
   });
 
@@ -76,7 +87,9 @@ describe('figures of the demonstration data', () => {
     );
     // Decommissioning the best record lowers A at once.
     const best = oeeRanking(active)[0];
-    const after = activeEquipment(registry.map((r) => (r.id === best.id ? { ...r, status: 'decommissioned' as const } : r)));
+    const after = activeEquipment(
+      registry.map((r) => (r.id === best.id ? { ...r, status: 'decommissioned' as const } : r)),
+    );
     expect(meanOee(after)).toBeLessThan(meanOee(active));
     expect(outputPerUnit(after).map((p) => p.label)).not.toContain(best.invNumber);
   });

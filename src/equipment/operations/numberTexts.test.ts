@@ -16,6 +16,11 @@ describe('equipment rounding', () => {
   });
 
   it('writes one decimal with halves away from zero', () => {
-    expect([fixed1(82.45), fixed1(-0.05), fixed1(0.04), fixed1(100)]).toEqual(['82.5', '-0.1', '0.0', '100.0']);
+    expect([fixed1(82.45), fixed1(-0.05), fixed1(0.04), fixed1(100)]).toEqual([
+      '82.5',
+      '-0.1',
+      '0.0',
+      '100.0',
+    ]);
   });
 });

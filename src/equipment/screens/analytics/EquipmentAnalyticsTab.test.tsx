@@ -17,16 +17,24 @@ describe('EquipmentAnalyticsTab', () => {
   it('changes the key figures, the OEE table and the output chart at once when records are decommissioned', () => {
     render(<EquipmentAnalyticsTab />);
     const a = expectedA();
-    expect([figure('Доступность'), figure('Производительность'), figure('Качество'), figure('OEE общий')]).toEqual(
-      [a + 3, a - 2, a + 8, a].map((v) => `${fixed1(v)}%`),
-    );
-    const oeeRows = () => within(screen.getByRole('region', { name: 'OEE по оборудованию' })).getAllByRole('row').length - 1;
+    expect([
+      figure('Доступность'),
+      figure('Производительность'),
+      figure('Качество'),
+      figure('OEE общий'),
+    ]).toEqual([a + 3, a - 2, a + 8, a].map((v) => `${fixed1(v)}%`));
+    const oeeRows = () =>
+      within(screen.getByRole('region', { name: 'OEE по оборудованию' })).getAllByRole('row').length - 1;
     const activeCount = oeeRows();
     const best = within(screen.getByRole('region', { name: 'OEE по оборудованию' })).getAllByRole('row')[1];
     const bestInv = within(best).getAllByRole('cell')[0].textContent!;
-    const output = () => within(screen.getByRole('table', { name: 'Выработка на единицу' })).getAllByRole('row');
+    const output = () =>
+      within(screen.getByRole('table', { name: 'Выработка на единицу' })).getAllByRole('row');
     const firstOutput = within(output()[1]).getAllByRole('cell')[0].textContent!;
-    const ids = useEquipmentStore.getState().equipment.filter((e) => [bestInv, firstOutput].includes(e.invNumber)).map((e) => e.id);
+    const ids = useEquipmentStore
+      .getState()
+      .equipment.filter((e) => [bestInv, firstOutput].includes(e.invNumber))
+      .map((e) => e.id);
     act(() => useEquipmentStore.getState().decommission(ids));
     const after = expectedA();
     expect(after).not.toBeCloseTo(a, 3);
@@ -41,20 +49,30 @@ describe('EquipmentAnalyticsTab', () => {
   it('forecasts spare parts with the short ones marked and offers four report groups', () => {
     render(<EquipmentAnalyticsTab />);
     const parts = within(screen.getByRole('region', { name: 'Прогноз замены запчастей' }));
-    const stocks = parts.getAllByRole('row').slice(1).map((r) => within(r).getAllByRole('cell')[1]);
+    const stocks = parts
+      .getAllByRole('row')
+      .slice(1)
+      .map((r) => within(r).getAllByRole('cell')[1]);
     expect(stocks.map((c) => c.textContent)).toEqual(['3', '4', '1', '1', '3', '4']);
     expect(stocks.map((c) => c.hasAttribute('data-short'))).toEqual([false, false, true, true, false, false]);
-    for (const name of ['Отчёт по состоянию оборудования', 'Отчёт по простоям', 'Отчёт по ТОиР', 'Отчёт по OEE']) {
-      expect(within(screen.getByRole('group', { name })).getAllByRole('button').map((b) => b.textContent)).toEqual([
-        'PDF',
-        'XLSX',
-      ]);
+    for (const name of [
+      'Отчёт по состоянию оборудования',
+      'Отчёт по простоям',
+      'Отчёт по ТОиР',
+      'Отчёт по OEE',
+    ]) {
+      expect(
+        within(screen.getByRole('group', { name }))
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['PDF', 'XLSX']);
     }
   });
 
   it('drops a plan from the maintenance forecast once it is done', () => {
     render(<EquipmentAnalyticsTab />);
-    const forecast = () => [...document.querySelectorAll('tr[data-plan-id]')].map((r) => r.getAttribute('data-plan-id'));
+    const forecast = () =>
+      [...document.querySelectorAll('tr[data-plan-id]')].map((r) => r.getAttribute('data-plan-id'));
     const first = forecast()[0]!;
     expect(forecast()).toHaveLength(20);
     act(() => useEquipmentStore.getState().markMaintenanceDone(first));

@@ -63,7 +63,13 @@ export function EquipmentAnalyticsTab() {
           />
         </ChartCard>
         <ChartCard title="Загрузка по цехам" data={seriesTable(utilization, 'Цех', '%')}>
-          <VerticalBars data={utilization} labelKey="label" valueKey="value" name="%" color={DashboardPalette.accent} />
+          <VerticalBars
+            data={utilization}
+            labelKey="label"
+            valueKey="value"
+            name="%"
+            color={DashboardPalette.accent}
+          />
         </ChartCard>
         <ChartCard title="Выработка на единицу" data={seriesTable(output, 'Инв. №', 'шт/смену')}>
           <VerticalBars
@@ -75,7 +81,13 @@ export function EquipmentAnalyticsTab() {
           />
         </ChartCard>
         <ChartCard title="Энергопотребление на ед. продукции" data={seriesTable(energy, 'День', 'кВт·ч/ед')}>
-          <LinePlot data={energy} labelKey="label" valueKey="value" name="кВт·ч/ед" color={DashboardPalette.highlight} />
+          <LinePlot
+            data={energy}
+            labelKey="label"
+            valueKey="value"
+            name="кВт·ч/ед"
+            color={DashboardPalette.highlight}
+          />
         </ChartCard>
       </div>
       <OeeTable active={active} />

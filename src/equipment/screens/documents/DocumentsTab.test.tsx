@@ -8,7 +8,11 @@ vi.mock('@/platform/dialogs', () => ({ showMessage: vi.fn(), askConfirmation: vi
 
 function drop(files: File[]) {
   fireEvent.drop(screen.getByTestId('document-drop-zone'), {
-    dataTransfer: { files, items: files.map((f) => ({ kind: 'file', type: f.type, getAsFile: () => f })), types: ['Files'] },
+    dataTransfer: {
+      files,
+      items: files.map((f) => ({ kind: 'file', type: f.type, getAsFile: () => f })),
+      types: ['Files'],
+    },
   });
 }
 
@@ -17,7 +21,11 @@ function documentRows() {
   return within(table)
     .getAllByRole('row')
     .slice(1)
-    .map((row) => within(row).getAllByRole('cell').map((c) => c.textContent));
+    .map((row) =>
+      within(row)
+        .getAllByRole('cell')
+        .map((c) => c.textContent),
+    );
 }
 
 describe('DocumentsTab', () => {
@@ -59,9 +67,13 @@ describe('DocumentsTab', () => {
     expect(documentRows().map((r) => r[1])).toEqual(['manual_2400.pdf']);
     await user.clear(screen.getByRole('searchbox', { name: 'Поиск' }));
     await user.selectOptions(screen.getByRole('combobox', { name: 'Тип документа' }), 'passport');
-    expect(documentRows().map((r) => [r[0], r[1], r[4], r[5]])).toEqual([['Паспорт', 'passport_2400.pdf', '234.4 КБ', 'v1']]);
+    expect(documentRows().map((r) => [r[0], r[1], r[4], r[5]])).toEqual([
+      ['Паспорт', 'passport_2400.pdf', '234.4 КБ', 'v1'],
+    ]);
     await user.click(screen.getByRole('button', { name: 'Удалить passport_2400.pdf' }));
-    expect(useEquipmentStore.getState().equipment[0].documents.map((d) => d.fileName)).toEqual(['manual_2400.pdf']);
+    expect(useEquipmentStore.getState().equipment[0].documents.map((d) => d.fileName)).toEqual([
+      'manual_2400.pdf',
+    ]);
     expect(documentRows()).toEqual([['Нет документов']]);
   });
 
@@ -83,6 +95,8 @@ describe('DocumentsTab', () => {
     render(<DocumentsTab />);
     expect(screen.getByTestId('documents-caption')).toHaveTextContent('Выберите оборудование');
     drop([new File(['a'], 'a.pdf', { type: 'application/pdf' })]);
-    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('Выберите оборудование, чтобы прикрепить файлы.'));
+    await waitFor(() =>
+      expect(screen.getByRole('status')).toHaveTextContent('Выберите оборудование, чтобы прикрепить файлы.'),
+    );
   });
 });

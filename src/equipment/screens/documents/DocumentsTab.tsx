@@ -60,7 +60,9 @@ export function DocumentsTab() {
 
   const needle = search.toLowerCase();
   const documents = (chosen?.documents ?? []).filter(
-    (d) => (typeFilter === 'all' || d.type === typeFilter) && (!needle || d.fileName.toLowerCase().includes(needle)),
+    (d) =>
+      (typeFilter === 'all' || d.type === typeFilter) &&
+      (!needle || d.fileName.toLowerCase().includes(needle)),
   );
 
   return (
@@ -173,5 +175,9 @@ function DropOutcomeMessage({ outcome }: { outcome: DropOutcome }) {
   }
   if (parts.length === 0) return null;
   const warn = outcome.noRecord || outcome.refused.length > 0;
-  return <p className={warn ? 'eqo-message eqo-message--warning' : 'eqo-message eqo-message--info'}>{parts.join(' ')}</p>;
+  return (
+    <p className={warn ? 'eqo-message eqo-message--warning' : 'eqo-message eqo-message--info'}>
+      {parts.join(' ')}
+    </p>
+  );
 }

@@ -18,7 +18,13 @@ export function DowntimeAnalytics() {
   const reasons = useEquipmentStore((s) => s.downtimeReasons);
   const equipment = useEquipmentStore((s) => s.equipment);
   const workshops = useEquipmentStore((s) => s.workshops);
-  const { top, byReason, byWorkshop, weekly, oeeImpact: impact } = useMemo(
+  const {
+    top,
+    byReason,
+    byWorkshop,
+    weekly,
+    oeeImpact: impact,
+  } = useMemo(
     () => computeDowntimeAnalytics({ downtimes, downtimeReasons: reasons, equipment, workshops }),
     [downtimes, reasons, equipment, workshops],
   );
@@ -30,15 +36,30 @@ export function DowntimeAnalytics() {
     <div className="eqo-stack">
       <div className="eqo-grid">
         <ChartCard title="Топ-10 по времени простоя" data={minutesTable(top, 'Оборудование')}>
-          <HorizontalBars data={top} labelKey="label" valueKey="minutes" name="мин" color={DashboardPalette.highlight} />
+          <HorizontalBars
+            data={top}
+            labelKey="label"
+            valueKey="minutes"
+            name="мин"
+            color={DashboardPalette.highlight}
+          />
         </ChartCard>
         <ChartCard title="По причинам" data={minutesTable(byReason, 'Причина')}>
           <Donut data={byReason} labelKey="label" valueKey="minutes" colors={reasonColors} />
         </ChartCard>
         <ChartCard title="По цехам" data={minutesTable(byWorkshop, 'Цех')}>
-          <VerticalBars data={byWorkshop} labelKey="label" valueKey="minutes" name="мин" color={DashboardPalette.secondary} />
+          <VerticalBars
+            data={byWorkshop}
+            labelKey="label"
+            valueKey="minutes"
+            name="мин"
+            color={DashboardPalette.secondary}
+          />
         </ChartCard>
-        <ChartCard title="Динамика по неделям" data={{ headers: ['Неделя', 'minutes'], rows: weekly.map((p) => [p.label, p.minutes]) }}>
+        <ChartCard
+          title="Динамика по неделям"
+          data={{ headers: ['Неделя', 'minutes'], rows: weekly.map((p) => [p.label, p.minutes]) }}
+        >
           <LinePlot data={weekly} labelKey="label" valueKey="minutes" color={DashboardPalette.accent} />
         </ChartCard>
       </div>

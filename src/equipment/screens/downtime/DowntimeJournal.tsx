@@ -50,7 +50,9 @@ export function DowntimeJournal({
                 <td>{localDateTime(d.endedAt)}</td>
                 <td>{formatDurationMinutes(d.durationMinutes)}</td>
                 <td>
-                  <span className="eqo-chip eqo-chip--warning">{reasonNames.get(d.reasonId) ?? d.reasonId}</span>
+                  <span className="eqo-chip eqo-chip--warning">
+                    {reasonNames.get(d.reasonId) ?? d.reasonId}
+                  </span>
                 </td>
                 <td>{personNames.get(d.responsibleId) ?? ''}</td>
                 <td>{d.affectsPlan ? 'Да' : 'Нет'}</td>

@@ -5,7 +5,9 @@ import { createEquipmentState, useEquipmentStore } from '@/equipment/store/equip
 import { DowntimeTab } from './DowntimeTab';
 
 function journalIds() {
-  return [...document.querySelectorAll('tr[data-downtime-id]')].map((row) => row.getAttribute('data-downtime-id'));
+  return [...document.querySelectorAll('tr[data-downtime-id]')].map((row) =>
+    row.getAttribute('data-downtime-id'),
+  );
 }
 
 describe('DowntimeTab', () => {
@@ -39,7 +41,11 @@ describe('DowntimeTab', () => {
       within(screen.getByRole('table', { name: 'По цехам' }))
         .getAllByRole('row')
         .slice(1)
-        .map((row) => within(row).getAllByRole('cell').map((c) => c.textContent));
+        .map((row) =>
+          within(row)
+            .getAllByRole('cell')
+            .map((c) => c.textContent),
+        );
     const before = byWorkshop();
     expect(before.map((r) => r[0])).toEqual([
       'Хлебный · Ф1',

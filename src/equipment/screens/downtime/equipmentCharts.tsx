@@ -40,7 +40,13 @@ interface SeriesProps {
   color: string;
 }
 
-export const VerticalBars = memo(function VerticalBars({ data, labelKey, valueKey, name, color }: SeriesProps) {
+export const VerticalBars = memo(function VerticalBars({
+  data,
+  labelKey,
+  valueKey,
+  name,
+  color,
+}: SeriesProps) {
   return (
     <ResponsiveContainer width="100%" height={plotHeight}>
       <BarChart data={data as Datum[]} margin={margin} accessibilityLayer={false}>
@@ -54,7 +60,13 @@ export const VerticalBars = memo(function VerticalBars({ data, labelKey, valueKe
   );
 });
 
-export const HorizontalBars = memo(function HorizontalBars({ data, labelKey, valueKey, name, color }: SeriesProps) {
+export const HorizontalBars = memo(function HorizontalBars({
+  data,
+  labelKey,
+  valueKey,
+  name,
+  color,
+}: SeriesProps) {
   return (
     <ResponsiveContainer width="100%" height={plotHeight}>
       <BarChart data={data as Datum[]} layout="vertical" margin={margin} accessibilityLayer={false}>
@@ -95,7 +107,12 @@ export const LinePlot = memo(function LinePlot({
       <LineChart data={data as Datum[]} margin={margin} accessibilityLayer={false}>
         <CartesianGrid {...chartGridProps} />
         <XAxis dataKey={labelKey} {...chartAxisProps} />
-        <YAxis width={44} {...chartAxisProps} domain={domain ?? ['auto', 'auto']} allowDataOverflow={!!domain} />
+        <YAxis
+          width={44}
+          {...chartAxisProps}
+          domain={domain ?? ['auto', 'auto']}
+          allowDataOverflow={!!domain}
+        />
         <Tooltip {...chartTooltipProps} />
         {legend && <Legend {...chartLegendProps} />}
         {thresholds.map((line) => (
@@ -143,6 +160,7 @@ export const Donut = memo(function Donut({
           innerRadius={50}
           outerRadius={80}
           stroke="none"
+          rootTabIndex={-1}
           isAnimationActive={false}
         >
           {data.map((_, i) => (

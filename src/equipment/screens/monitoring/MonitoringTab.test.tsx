@@ -49,7 +49,8 @@ describe('MonitoringTab', () => {
 
   it('tones the tiles from the thresholds and shows thresholds without binary noise', () => {
     render(<MonitoringTab />);
-    const tone = (id: string) => document.querySelector(`button[data-sensor-id="${id}"]`)?.getAttribute('data-tone');
+    const tone = (id: string) =>
+      document.querySelector(`button[data-sensor-id="${id}"]`)?.getAttribute('data-tone');
     expect([tone('sns-13'), tone('sns-14'), tone('sns-8'), tone('sns-1')]).toEqual([
       'danger',
       'danger',
@@ -68,7 +69,9 @@ describe('MonitoringTab', () => {
 
   it('charts the chosen sensor with its readings and thresholds', () => {
     render(<MonitoringTab />);
-    expect(screen.getByRole('heading', { name: 'Детальный график · sns-1 · Температура' })).toBeInTheDocument();
+    expect(
+      screen.getByRole('heading', { name: 'Детальный график · sns-1 · Температура' }),
+    ).toBeInTheDocument();
     fireEvent.click(document.querySelector('button[data-sensor-id="sns-3"]')!);
     expect(screen.getByRole('heading', { name: 'Детальный график · sns-3 · Давление' })).toBeInTheDocument();
     const table = screen.getByRole('table', { name: 'Детальный график · sns-3 · Давление' });

@@ -5,7 +5,12 @@ import { Sparkline } from '@/dashboards/kit/Sparkline';
 import { sensorTypeLabels } from '@/equipment/model/dictionaries';
 import type { Sensor, SensorAlert, SensorReading } from '@/equipment/model/records';
 import { formatPlainNumber } from '@/equipment/operations/numberTexts';
-import { lastReadingValues, readingsBySensor, sensorTone, type SensorTone } from '@/equipment/operations/sensorView';
+import {
+  lastReadingValues,
+  readingsBySensor,
+  sensorTone,
+  type SensorTone,
+} from '@/equipment/operations/sensorView';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { showMessage } from '@/platform/dialogs';
 import { ChartCard } from '../downtime/ChartCard';
@@ -98,7 +103,11 @@ function StatusStrip({ sensors }: { sensors: readonly Sensor[] }) {
       <span>
         Датчиков online: {online}/{sensors.length}
       </span>
-      <button type="button" className="eqo-button mon-strip__toggle" onClick={() => setMonitoringPaused(!paused)}>
+      <button
+        type="button"
+        className="eqo-button mon-strip__toggle"
+        onClick={() => setMonitoringPaused(!paused)}
+      >
         {paused ? 'Возобновить' : 'Пауза'}
       </button>
     </div>
@@ -139,7 +148,8 @@ function SensorsTable({ sensors, invOf }: { sensors: readonly Sensor[]; invOf: (
                   <span
                     className="eqo-dot"
                     style={{
-                      background: sensor.status === 'online' ? DashboardPalette.success : DashboardPalette.muted2,
+                      background:
+                        sensor.status === 'online' ? DashboardPalette.success : DashboardPalette.muted2,
                     }}
                     aria-hidden="true"
                   />
