@@ -10,10 +10,15 @@ const route = '/production/equipment?tab=monitoring';
 // and the redraw it causes run before a message posted from inside the callback arrives).
 const tickProbe = () => {
   window.__tickTimes = [];
+  window.__tickWindows = [];
   window.__longTasks = [];
   const channel = new MessageChannel();
   let started = 0;
-  channel.port1.onmessage = () => window.__tickTimes.push(performance.now() - started);
+  channel.port1.onmessage = () => {
+    const end = performance.now();
+    window.__tickTimes.push(end - started);
+    window.__tickWindows.push([started, end]);
+  };
   const original = window.setInterval.bind(window);
   window.setInterval = (callback, delay, ...rest) => {
     if (delay !== 10000 || typeof callback !== 'function') return original(callback, delay, ...rest);
@@ -40,7 +45,13 @@ async function measureTicks(browser, appUrl, desktop) {
   // Real time: the page's own timer fires the ticks, so the page's timing is real too.
   await page.waitForFunction((n) => window.__tickTimes.length >= n, ticks, { timeout: (ticks + 2) * 12000 });
   const lastValue = await page.locator('tr[data-sensor-id="sns-2"] td[data-cell="value"]').textContent();
-  const result = await page.evaluate(() => ({ times: window.__tickTimes, longTasks: window.__longTasks }));
+  const result = await page.evaluate(() => ({
+    times: window.__tickTimes,
+    // Long tasks (50 ms and more, as the browser reports them) that overlap a tick.
+    longTasks: window.__longTasks.filter(([start, duration]) =>
+      window.__tickWindows.some(([from, to]) => start <= to && start + duration >= from),
+    ),
+  }));
   await context.close();
   return { ...result, moved: firstValue !== lastValue };
 }
@@ -48,8 +59,9 @@ async function measureTicks(browser, appUrl, desktop) {
 export default async function equipmentOperations({ browser, appUrl, desktop, median }) {
   const { times, longTasks, moved } = await measureTicks(browser, appUrl, desktop);
   const longest = Math.max(...times);
-  // Long tasks that overlap a tick (the observer only reports tasks of 50 ms and more).
-  const longDuringTicks = longTasks.filter(([, d]) => d >= tickGoalMs).length;
+  const longDuringTicks = longTasks.length
+    ? `${longTasks.length} (longest ${Math.max(...longTasks.map(([, d]) => d)).toFixed(0)} ms)`
+    : 'none';
   return [
     {
       title: 'Sensor tick with the monitoring tab shown (4× CPU throttling)',
@@ -58,7 +70,7 @@ export default async function equipmentOperations({ browser, appUrl, desktop, me
         'per tick, ms',
         'median, ms',
         'longest, ms',
-        'long tasks ≥50 ms after load',
+        'long tasks during ticks',
         'values moved',
         'goal',
         'verdict',
@@ -69,10 +81,10 @@ export default async function equipmentOperations({ browser, appUrl, desktop, me
           times.map((t) => t.toFixed(1)).join(', '),
           median(times).toFixed(1),
           longest.toFixed(1),
-          String(longDuringTicks),
+          longDuringTicks,
           moved ? 'yes' : 'no',
           `≤${tickGoalMs} ms`,
-          longest <= tickGoalMs ? 'ok' : 'OVER',
+          longest <= tickGoalMs && !longTasks.length ? 'ok' : 'OVER',
         ],
       ],
     },
