@@ -27,6 +27,8 @@ import {
 
 const plotHeight = 260;
 const margin = { top: 8, right: 16, bottom: 4, left: 0 };
+// Slanted category labels reach left of the first bar.
+const slantedMargin = { ...margin, left: 36 };
 
 // Rows of any record shape: the keys name the fields to draw.
 type Datum = object;
@@ -49,9 +51,9 @@ export const VerticalBars = memo(function VerticalBars({
 }: SeriesProps) {
   return (
     <ResponsiveContainer width="100%" height={plotHeight}>
-      <BarChart data={data as Datum[]} margin={margin} accessibilityLayer={false}>
+      <BarChart data={data as Datum[]} margin={slantedMargin} accessibilityLayer={false}>
         <CartesianGrid {...chartGridProps} />
-        <XAxis dataKey={labelKey} {...chartAxisProps} interval={0} angle={-20} textAnchor="end" height={48} />
+        <XAxis dataKey={labelKey} {...chartAxisProps} interval={0} angle={-20} textAnchor="end" height={56} />
         <YAxis width={44} {...chartAxisProps} />
         <Tooltip {...chartTooltipProps} />
         <Bar dataKey={valueKey} name={name} fill={color} radius={[4, 4, 0, 0]} isAnimationActive={false} />
