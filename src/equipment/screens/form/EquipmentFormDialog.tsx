@@ -51,15 +51,6 @@ function FormDialog({ equipment, onClose }: { equipment?: Equipment; onClose: ()
   });
   const errors = formState.errors;
 
-  // Focus goes into the dialog and, when it closes, back to the control that opened it.
-  useLayoutEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    dialog.current?.querySelector<HTMLElement>('input, select')?.focus();
-    return () => {
-      if (opener?.isConnected) opener.focus();
-    };
-  }, []);
-
   const factoryId = useWatch({ control, name: 'factoryId' });
   const factoryWorkshops = workshops.filter((w) => w.factoryId === factoryId);
   useEffect(() => {
@@ -74,13 +65,17 @@ function FormDialog({ equipment, onClose }: { equipment?: Equipment; onClose: ()
     onClose();
   });
 
-  // Tab and Shift+Tab stay inside the dialog; Escape does not close it.
-  useEffect(() => {
+  // Focus goes into the dialog, stays there (Tab and Shift+Tab wrap, a press on the backdrop
+  // does not take it out; Escape does not close) and, when it closes, returns to the opener.
+  useLayoutEffect(() => {
     const element = dialog.current;
     if (!element) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    element.querySelector<HTMLElement>('input, select')?.focus();
+    const focusable = () => [...element.querySelectorAll<HTMLElement>(focusableSelector)];
     const onKeyDown = (event: globalThis.KeyboardEvent) => {
       if (event.key !== 'Tab') return;
-      const items = [...element.querySelectorAll<HTMLElement>(focusableSelector)];
+      const items = focusable();
       if (items.length === 0) return;
       const first = items[0];
       const last = items[items.length - 1];
@@ -92,8 +87,22 @@ function FormDialog({ equipment, onClose }: { equipment?: Equipment; onClose: ()
         first.focus();
       }
     };
+    const backdrop = element.parentElement;
+    const onBackdropDown = (event: MouseEvent) => {
+      if (event.target === backdrop) event.preventDefault();
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof Node && !element.contains(event.target)) focusable()[0]?.focus();
+    };
     element.addEventListener('keydown', onKeyDown);
-    return () => element.removeEventListener('keydown', onKeyDown);
+    backdrop?.addEventListener('mousedown', onBackdropDown);
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      element.removeEventListener('keydown', onKeyDown);
+      backdrop?.removeEventListener('mousedown', onBackdropDown);
+      document.removeEventListener('focusin', onFocusIn);
+      if (opener?.isConnected) opener.focus();
+    };
   }, []);
 
   const num = (name: keyof EquipmentFormValues) => register(name, { setValueAs: numberFromInput });

@@ -144,19 +144,19 @@ export function sortEquipment(
   lookups: RegistryLookups,
 ): Equipment[] {
   if (order.length === 0) return [...rows];
-  const keys = order.map((key) => ({
-    ranks: columnRanks(columnValues(rows, key.column, lookups), key.column),
-    sign: key.direction === 'asc' ? 1 : -1,
-  }));
+  const ranks = order.map((key) => columnRanks(columnValues(rows, key.column, lookups), key.column));
+  const signs = order.map((key) => (key.direction === 'asc' ? 1 : -1));
+  const keyCount = ranks.length;
   const indices = Array.from(rows, (_, i) => i);
   indices.sort((a, b) => {
-    for (const { ranks, sign } of keys) {
-      const ra = ranks[a];
-      const rb = ranks[b];
+    for (let k = 0; k < keyCount; k += 1) {
+      const column = ranks[k];
+      const ra = column[a];
+      const rb = column[b];
       if (ra === rb) continue;
       if (ra === -1) return 1;
       if (rb === -1) return -1;
-      return (ra - rb) * sign;
+      return (ra - rb) * signs[k];
     }
     return a - b;
   });
