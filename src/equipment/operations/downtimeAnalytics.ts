@@ -27,17 +27,40 @@ export interface TopDowntimeRow extends MinutesPoint {
   equipmentId: string;
 }
 
-// A plant's registry is large and its downtimes few: look up only the records asked for.
-function fieldOf<K extends 'invNumber' | 'workshopId'>(
+function minutesPerRecord(downtimes: readonly DowntimeShape[]): Map<string, number> {
+  const totals = new Map<string, number>();
+  for (const d of downtimes) totals.set(d.equipmentId, (totals.get(d.equipmentId) ?? 0) + d.durationMinutes);
+  return totals;
+}
+
+function topFromTotals(
+  totals: ReadonlyMap<string, number>,
   equipment: readonly EquipmentShape[],
-  ids: ReadonlySet<string>,
-  field: K,
-): Map<string, string> {
-  const found = new Map<string, string>();
-  for (const record of equipment) {
-    if (ids.has(record.id) && !found.has(record.id)) found.set(record.id, record[field]);
+): TopDowntimeRow[] {
+  // Ten largest in one pass; an equal total never passes one seen before it.
+  const top: Array<[string, number]> = [];
+  for (const entry of totals) {
+    if (top.length === 10 && entry[1] <= top[9][1]) continue;
+    let at = top.length;
+    while (at > 0 && top[at - 1][1] < entry[1]) at -= 1;
+    top.splice(at, 0, entry);
+    if (top.length > 10) top.pop();
   }
-  return found;
+  // A plant's registry is large: look up only the ten records of the list.
+  const labels = new Map<string, string | undefined>(top.map(([id]) => [id, undefined]));
+  let missing = labels.size;
+  for (const record of equipment) {
+    if (missing === 0) break;
+    if (labels.has(record.id) && labels.get(record.id) === undefined) {
+      labels.set(record.id, record.invNumber);
+      missing -= 1;
+    }
+  }
+  return top.map(([equipmentId, minutes]) => ({
+    equipmentId,
+    label: labels.get(equipmentId) ?? equipmentId,
+    minutes,
+  }));
 }
 
 /** Total minutes per equipment, largest first (ties keep the order of their first downtime), ten at most. */
@@ -45,15 +68,7 @@ export function downtimeTopTen(
   downtimes: readonly DowntimeShape[],
   equipment: readonly EquipmentShape[],
 ): TopDowntimeRow[] {
-  const totals = new Map<string, number>();
-  for (const d of downtimes) totals.set(d.equipmentId, (totals.get(d.equipmentId) ?? 0) + d.durationMinutes);
-  const top = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 10);
-  const inv = fieldOf(equipment, new Set(top.map(([id]) => id)), 'invNumber');
-  return top.map(([equipmentId, minutes]) => ({
-    equipmentId,
-    label: inv.get(equipmentId) ?? equipmentId,
-    minutes,
-  }));
+  return topFromTotals(minutesPerRecord(downtimes), equipment);
 }
 
 /** Total minutes per reason name (the key when the reason is unknown), in order of first occurrence. */
@@ -75,19 +90,27 @@ export function downtimeWorkshopLabel(name: string): string {
   return name.replace(/^Цех\s*/, '').slice(0, 18);
 }
 
+function workshopsFromTotals(
+  totals: ReadonlyMap<string, number>,
+  equipment: readonly EquipmentShape[],
+  workshops: readonly NamedEntry[],
+): MinutesPoint[] {
+  const byWorkshop = new Map<string, number>();
+  for (const record of equipment) {
+    const minutes = totals.get(record.id);
+    if (minutes !== undefined)
+      byWorkshop.set(record.workshopId, (byWorkshop.get(record.workshopId) ?? 0) + minutes);
+  }
+  return workshops.map((w) => ({ label: downtimeWorkshopLabel(w.name), minutes: byWorkshop.get(w.id) ?? 0 }));
+}
+
 /** Every workshop of the dictionary in order, with the minutes of the records it holds now. */
 export function downtimeByWorkshop(
   downtimes: readonly DowntimeShape[],
   equipment: readonly EquipmentShape[],
   workshops: readonly NamedEntry[],
 ): MinutesPoint[] {
-  const workshopOf = fieldOf(equipment, new Set(downtimes.map((d) => d.equipmentId)), 'workshopId');
-  const totals = new Map<string, number>();
-  for (const d of downtimes) {
-    const workshopId = workshopOf.get(d.equipmentId);
-    if (workshopId !== undefined) totals.set(workshopId, (totals.get(workshopId) ?? 0) + d.durationMinutes);
-  }
-  return workshops.map((w) => ({ label: downtimeWorkshopLabel(w.name), minutes: totals.get(w.id) ?? 0 }));
+  return workshopsFromTotals(minutesPerRecord(downtimes), equipment, workshops);
 }
 
 /** Eight fixed weekly points; they do not depend on the data. */
@@ -136,11 +159,12 @@ export interface DowntimeAnalyticsResult {
 
 /** Everything the downtime analytics view draws, from the store's lists. */
 export function computeDowntimeAnalytics(input: DowntimeAnalyticsInput): DowntimeAnalyticsResult {
-  const top = downtimeTopTen(input.downtimes, input.equipment);
+  const totals = minutesPerRecord(input.downtimes);
+  const top = topFromTotals(totals, input.equipment);
   return {
     top,
     byReason: downtimeByReason(input.downtimes, input.downtimeReasons),
-    byWorkshop: downtimeByWorkshop(input.downtimes, input.equipment, input.workshops),
+    byWorkshop: workshopsFromTotals(totals, input.equipment, input.workshops),
     weekly: downtimeWeeklyPoints(),
     oeeImpact: downtimeOeeImpact(top, input.equipment),
   };
