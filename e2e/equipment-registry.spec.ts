@@ -198,7 +198,9 @@ test.describe('equipment registry', () => {
     ]);
   });
 
-  test('header buttons: PDF prints, import and saved view are placeholders', async ({ page }) => {
+  test('import, saved view and QR printing are placeholders; the breadcrumb leads to the plan', async ({
+    page,
+  }) => {
     const messages: string[] = [];
     page.on('dialog', (dialog) => {
       messages.push(dialog.message());
