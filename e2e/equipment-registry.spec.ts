@@ -198,7 +198,7 @@ test.describe('equipment registry', () => {
     ]);
   });
 
-  test('import, saved view and QR printing are placeholders; the breadcrumb leads to the plan', async ({
+  test('PDF prints the screen headed "Оборудование"; import, saved view and QR printing are placeholders', async ({
     page,
   }) => {
     const messages: string[] = [];
@@ -206,7 +206,17 @@ test.describe('equipment registry', () => {
       messages.push(dialog.message());
       void dialog.accept();
     });
+    // The print dialog itself is the browser's; the test records what it was asked to print.
+    await page.addInitScript(() => {
+      const printed: string[] = [];
+      (window as unknown as { printed: string[] }).printed = printed;
+      window.print = () => printed.push(document.querySelector('.print-heading')?.textContent ?? '');
+    });
     await openRegistry(page);
+    await page.getByRole('button', { name: 'Экспорт PDF' }).click();
+    expect(await page.evaluate(() => (window as unknown as { printed: string[] }).printed)).toEqual([
+      'Оборудование',
+    ]);
     await page.getByRole('button', { name: 'Импорт из Excel' }).click();
     await page.getByRole('button', { name: 'Сохранить вид' }).click();
     await page.getByRole('checkbox', { name: 'Выбрать INV-2400' }).check();
