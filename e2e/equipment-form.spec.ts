@@ -71,7 +71,9 @@ test.describe('equipment form', () => {
       'Цех Горячий · Ф2',
       'Цех Упаковки · Ф2',
     ]);
-    await form.getByRole('combobox', { name: 'Ответственный', exact: true }).selectOption({ label: 'Миронова Е. В.' });
+    await form
+      .getByRole('combobox', { name: 'Ответственный', exact: true })
+      .selectOption({ label: 'Миронова Е. В.' });
     // Enter in a text field saves.
     await form.getByLabel('Серийный номер').press('Enter');
     await expect(form).toHaveCount(0);

@@ -198,13 +198,25 @@ test.describe('equipment registry', () => {
     ]);
   });
 
-  test('header buttons: PDF prints, import and saved view are placeholders', async ({ page }) => {
+  test('PDF prints the screen headed "Оборудование"; import, saved view and QR printing are placeholders', async ({
+    page,
+  }) => {
     const messages: string[] = [];
     page.on('dialog', (dialog) => {
       messages.push(dialog.message());
       void dialog.accept();
     });
+    // The print dialog itself is the browser's; the test records what it was asked to print.
+    await page.addInitScript(() => {
+      const printed: string[] = [];
+      (window as unknown as { printed: string[] }).printed = printed;
+      window.print = () => printed.push(document.querySelector('.print-heading')?.textContent ?? '');
+    });
     await openRegistry(page);
+    await page.getByRole('button', { name: 'Экспорт PDF' }).click();
+    expect(await page.evaluate(() => (window as unknown as { printed: string[] }).printed)).toEqual([
+      'Оборудование',
+    ]);
     await page.getByRole('button', { name: 'Импорт из Excel' }).click();
     await page.getByRole('button', { name: 'Сохранить вид' }).click();
     await page.getByRole('checkbox', { name: 'Выбрать INV-2400' }).check();
@@ -251,6 +263,28 @@ test.describe('equipment registry', () => {
     await expect(dataRows(page).first()).toContainText('INV-2447');
     await page.getByRole('button', { name: 'Инв. № ↓' }).click();
     await expect(dataRows(page).first()).toContainText('INV-2400');
+  });
+
+  test('bulk move goes to the first workshop and bulk reassignment to the first person, clearing the selection', async ({
+    page,
+  }) => {
+    await openRegistry(page);
+    const row = dataRows(page).nth(4);
+    await expect(row.locator('td:nth-child(7)')).toHaveText('Цех Горячий · Ф2');
+    await page.getByRole('checkbox', { name: 'Выбрать INV-2404' }).check();
+    await page.getByRole('checkbox', { name: 'Выбрать INV-2405' }).check();
+    await page.getByRole('button', { name: 'Переместить в другой цех' }).click();
+    await expect(page.getByText(/^Выбрано:/)).toHaveCount(0);
+    for (const n of [4, 5]) {
+      await expect(dataRows(page).nth(n).locator('td:nth-child(6)')).toHaveText('Фабрика №1 «Центральная»');
+      await expect(dataRows(page).nth(n).locator('td:nth-child(7)')).toHaveText('Цех Хлебный · Ф1');
+    }
+
+    await expect(row.locator('td:nth-child(9)')).toHaveText('Гусев А. И.');
+    await page.getByRole('checkbox', { name: 'Выбрать INV-2404' }).check();
+    await page.getByRole('button', { name: 'Сменить ответственного' }).click();
+    await expect(row.locator('td:nth-child(9)')).toHaveText('Ковалёв Д. А.');
+    await expect(page.getByRole('checkbox', { name: 'Выбрать INV-2404' })).not.toBeChecked();
   });
 
   test('grouping by status heads each group of the page', async ({ page }) => {

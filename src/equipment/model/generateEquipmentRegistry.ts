@@ -36,6 +36,9 @@ function at<T>(list: readonly T[], position: number): T {
 export function generateEquipmentRegistry(count = generatedRegistrySize, nowMs = clockNow()): Equipment[] {
   const draw = seededRandom(registrySeed);
   const records: Equipment[] = [];
+  // Shared by every record: the upload moments of the passport and the manual.
+  const passportAt = timestamp(shiftDays(nowMs, -120));
+  const manualAt = timestamp(shiftDays(nowMs, -100));
   for (let i = 0; i < count; i += 1) {
     const uStatus = draw();
     const uLast = draw();
@@ -102,7 +105,7 @@ export function generateEquipmentRegistry(count = generatedRegistrySize, nowMs =
           type: 'passport',
           fileName: `passport_${2400 + i}.pdf`,
           url: '#',
-          uploadedAt: timestamp(shiftDays(nowMs, -120)),
+          uploadedAt: passportAt,
           uploadedBy: at(people, 0).name,
           size: 240000 + 1000 * i,
           version: 1,
@@ -113,7 +116,7 @@ export function generateEquipmentRegistry(count = generatedRegistrySize, nowMs =
           type: 'manual',
           fileName: `manual_${2400 + i}.pdf`,
           url: '#',
-          uploadedAt: timestamp(shiftDays(nowMs, -100)),
+          uploadedAt: manualAt,
           uploadedBy: at(people, 1).name,
           size: 1200000,
           version: 2,

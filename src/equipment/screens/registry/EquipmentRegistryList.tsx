@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { equipmentTypeLabels, entryName } from '@/equipment/model/dictionaries';
 import { filterEquipment } from '@/equipment/model/filterEquipment';
 import type { Equipment } from '@/equipment/model/records';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
-import { EquipmentFormDialog } from '@/equipment/screens/form/EquipmentFormDialog';
 import { now } from '@/platform/clock';
 import { askConfirmation } from '@/platform/dialogs';
 import { onWindowEvent } from '@/platform/windowEvents';
@@ -25,6 +24,11 @@ import {
   type SortColumn,
   type SortKey,
 } from './registryView';
+
+// The form brings the schema validator along; it loads when first opened, not with the table.
+const EquipmentFormDialog = lazy(() =>
+  import('@/equipment/screens/form/EquipmentFormDialog').then((m) => ({ default: m.EquipmentFormDialog })),
+);
 
 interface ColumnSpec {
   column: SortColumn;
@@ -205,7 +209,11 @@ export function EquipmentRegistryList({ openCreate = false, onCreateOpened }: Eq
         </table>
       </div>
       <RegistryFooter total={filtered.length} pageIndex={pageIndex} pageCount={pages} pageSize={pageSize} />
-      <EquipmentFormDialog open={form.open} equipment={editing} onClose={() => setForm({ open: false })} />
+      {form.open && (
+        <Suspense fallback={null}>
+          <EquipmentFormDialog open equipment={editing} onClose={() => setForm({ open: false })} />
+        </Suspense>
+      )}
     </div>
   );
 }
