@@ -1,0 +1,350 @@
+import { useEffect, useId, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { useForm, useWatch, type FieldError, type UseFormRegisterReturn } from 'react-hook-form';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { X } from 'lucide-react';
+import {
+  criticalityLabels,
+  equipmentStatusLabels,
+  equipmentTypeLabels,
+} from '@/equipment/model/dictionaries';
+import type { Equipment, EquipmentFormValues } from '@/equipment/model/records';
+import { useEquipmentStore } from '@/equipment/store/equipmentStore';
+import { now } from '@/platform/clock';
+import { equipmentPaletteVars } from '../equipmentPalette';
+import { equipmentFormSchema, numberFromInput } from './equipmentFormSchema';
+import { equipmentToFormValues } from './equipmentFormValues';
+import './equipmentForm.css';
+
+/** Props: `open` draws the dialog, `equipment` is the record to edit (none: a new one), `onClose` after cancel or save. */
+export interface EquipmentFormDialogProps {
+  open: boolean;
+  equipment?: Equipment;
+  onClose: () => void;
+}
+
+export function EquipmentFormDialog({ open, equipment, onClose }: EquipmentFormDialogProps) {
+  if (!open) return null;
+  // A new key starts the form again from the start values of the record shown.
+  return createPortal(
+    <FormDialog key={equipment?.id ?? 'new'} equipment={equipment} onClose={onClose} />,
+    document.body,
+  );
+}
+
+const focusableSelector =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function FormDialog({ equipment, onClose }: { equipment?: Equipment; onClose: () => void }) {
+  const titleId = useId();
+  const dialog = useRef<HTMLDivElement>(null);
+  const factories = useEquipmentStore((s) => s.factories);
+  const workshops = useEquipmentStore((s) => s.workshops);
+  const people = useEquipmentStore((s) => s.people);
+  const upsertEquipment = useEquipmentStore((s) => s.upsertEquipment);
+
+  const { register, handleSubmit, control, getValues, setValue, formState } = useForm<EquipmentFormValues>({
+    resolver: zodResolver(equipmentFormSchema),
+    defaultValues: equipmentToFormValues(equipment, now()),
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+  const errors = formState.errors;
+
+  const factoryId = useWatch({ control, name: 'factoryId' });
+  const factoryWorkshops = workshops.filter((w) => w.factoryId === factoryId);
+  useEffect(() => {
+    const list = workshops.filter((w) => w.factoryId === factoryId);
+    if (list.length > 0 && !list.some((w) => w.id === getValues('workshopId'))) {
+      setValue('workshopId', list[0].id, { shouldValidate: formState.isSubmitted });
+    }
+  }, [factoryId, workshops, getValues, setValue, formState.isSubmitted]);
+
+  const save = handleSubmit((values) => {
+    upsertEquipment(values, equipment?.id);
+    onClose();
+  });
+
+  // Focus goes into the dialog, stays there (Tab and Shift+Tab wrap, a press on the backdrop
+  // does not take it out; Escape does not close) and, when it closes, returns to the opener.
+  useLayoutEffect(() => {
+    const element = dialog.current;
+    if (!element) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    element.querySelector<HTMLElement>('input, select')?.focus();
+    const focusable = () => [...element.querySelectorAll<HTMLElement>(focusableSelector)];
+    const onKeyDown = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const items = focusable();
+      if (items.length === 0) return;
+      const first = items[0];
+      const last = items[items.length - 1];
+      if (event.shiftKey && document.activeElement === first) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && document.activeElement === last) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    const backdrop = element.parentElement;
+    const onBackdropDown = (event: MouseEvent) => {
+      if (event.target === backdrop) event.preventDefault();
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof Node && !element.contains(event.target)) focusable()[0]?.focus();
+    };
+    element.addEventListener('keydown', onKeyDown);
+    backdrop?.addEventListener('mousedown', onBackdropDown);
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      element.removeEventListener('keydown', onKeyDown);
+      backdrop?.removeEventListener('mousedown', onBackdropDown);
+      document.removeEventListener('focusin', onFocusIn);
+      if (opener?.isConnected) opener.focus();
+    };
+  }, []);
+
+  const num = (name: keyof EquipmentFormValues) => register(name, { setValueAs: numberFromInput });
+
+  return (
+    <div className="eqf-backdrop" style={equipmentPaletteVars}>
+      <div ref={dialog} role="dialog" aria-modal="true" aria-labelledby={titleId} className="eqf-dialog">
+        <form noValidate onSubmit={save} className="eqf-form">
+          <div className="eqf-head">
+            <h2 id={titleId} className="eqf-title">
+              {equipment ? 'Редактирование оборудования' : 'Новое оборудование'}
+            </h2>
+            <button type="button" className="eqf-close" aria-label="Закрыть" onClick={onClose}>
+              <X size={18} aria-hidden="true" />
+            </button>
+          </div>
+          <div className="eqf-body">
+            <FormSection title="Основные данные">
+              <TextField
+                label="Инв. номер"
+                field={register('invNumber')}
+                error={errors.invNumber}
+                placeholder="авто"
+              />
+              <TextField label="Наименование" required field={register('name')} error={errors.name} />
+              <TextField label="Модель" required field={register('model')} error={errors.model} />
+              <TextField
+                label="Производитель"
+                required
+                field={register('manufacturer')}
+                error={errors.manufacturer}
+              />
+              <TextField
+                label="Серийный номер"
+                required
+                field={register('serialNumber')}
+                error={errors.serialNumber}
+              />
+              <TextField label="Год выпуска" type="number" field={num('year')} error={errors.year} />
+              <SelectField
+                label="Тип"
+                required
+                field={register('type')}
+                options={labelOptions(equipmentTypeLabels)}
+              />
+              <TextField
+                label="Дата ввода"
+                required
+                type="date"
+                field={register('commissionedAt')}
+                error={errors.commissionedAt}
+              />
+              <TextField
+                label="Стоимость"
+                type="number"
+                field={num('purchasePrice')}
+                error={errors.purchasePrice}
+              />
+              <TextField
+                label="Срок амортизации, лет"
+                type="number"
+                field={num('depreciationYears')}
+                error={errors.depreciationYears}
+                messageHidden
+              />
+              <TextField label="Гарантия до" type="date" field={register('warrantyUntil')} />
+              <TextField label="Поставщик" field={register('supplier')} />
+            </FormSection>
+            <FormSection title="Расположение">
+              <SelectField
+                label="Фабрика / магазин"
+                required
+                field={register('factoryId')}
+                error={errors.factoryId}
+                options={withNone(factories)}
+              />
+              <SelectField
+                label="Цех"
+                required
+                field={register('workshopId')}
+                error={errors.workshopId}
+                options={withNone(factoryWorkshops)}
+              />
+              <TextField label="Участок" field={register('areaId')} />
+              <TextField label="Физическое место" field={register('physicalLocation')} />
+              <SelectField
+                label="Ответственный"
+                required
+                field={register('responsibleId')}
+                error={errors.responsibleId}
+                options={withNone(people)}
+              />
+              <SelectField label="МОЛ" field={register('molId')} options={withNone(people)} />
+            </FormSection>
+            <FormSection title="Технические характеристики">
+              <TextField label="Мощность, кВт" type="number" field={num('power')} />
+              <TextField label="Производительность" type="number" field={num('performance')} />
+              <TextField label="Габариты" field={register('dimensions')} />
+              <TextField label="Вес, кг" type="number" field={num('weight')} />
+              <TextField label="Энергопотребление" type="number" field={num('energyConsumption')} />
+              <TextField label="Подключение" field={register('connection')} />
+            </FormSection>
+            <FormSection title="Статус и связи">
+              <SelectField
+                label="Статус"
+                field={register('status')}
+                options={labelOptions(equipmentStatusLabels)}
+              />
+              <TextField
+                label="Износ %"
+                type="number"
+                field={num('wearPercent')}
+                error={errors.wearPercent}
+                messageHidden
+              />
+              <TextField label="Остаток моточасов" type="number" field={num('remainingHours')} />
+              <SelectField
+                label="Критичность"
+                field={register('criticality')}
+                options={labelOptions(criticalityLabels)}
+              />
+              <TextField label="SKU (через запятую)" field={register('linkedSkus')} />
+              <TextField label="ТК (через запятую)" field={register('linkedRecipeIds')} />
+            </FormSection>
+          </div>
+          <div className="eqf-foot">
+            <button type="button" className="eqf-button" onClick={onClose}>
+              Отмена
+            </button>
+            <button type="submit" className="eqf-button eqf-button--accent">
+              Сохранить
+            </button>
+          </div>
+        </form>
+      </div>
+    </div>
+  );
+}
+
+interface Option {
+  value: string;
+  label: string;
+}
+
+function labelOptions(labels: Record<string, string>): Option[] {
+  return Object.entries(labels).map(([value, label]) => ({ value, label }));
+}
+
+function withNone(entries: readonly { id: string; name: string }[]): Option[] {
+  return [{ value: '', label: '—' }, ...entries.map((entry) => ({ value: entry.id, label: entry.name }))];
+}
+
+function FormSection({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className="eqf-section">
+      <h3 className="eqf-section__title">{title}</h3>
+      <div className="eqf-grid">{children}</div>
+    </section>
+  );
+}
+
+interface FieldProps {
+  label: string;
+  field: UseFormRegisterReturn;
+  required?: boolean;
+  error?: FieldError;
+  /** The field has no message place: a failed rule only marks the field and describes it. */
+  messageHidden?: boolean;
+}
+
+function FormField({
+  label,
+  required,
+  error,
+  messageHidden,
+  children,
+}: Omit<FieldProps, 'field'> & { children: (ids: { id: string; describedBy?: string }) => ReactNode }) {
+  const id = useId();
+  const messageId = `${id}-message`;
+  return (
+    <div className="eqf-field">
+      <label htmlFor={id} className="eqf-label">
+        {label}
+        {required && (
+          <span className="eqf-required" aria-hidden="true">
+            {' *'}
+          </span>
+        )}
+      </label>
+      {children({ id, describedBy: error ? messageId : undefined })}
+      {error && (
+        <span id={messageId} className={messageHidden ? 'eqf-visually-hidden' : 'eqf-error'}>
+          {error.message}
+        </span>
+      )}
+    </div>
+  );
+}
+
+function TextField({
+  type = 'text',
+  placeholder,
+  field,
+  ...props
+}: FieldProps & { type?: string; placeholder?: string }) {
+  return (
+    <FormField {...props}>
+      {({ id, describedBy }) => (
+        <input
+          id={id}
+          type={type}
+          placeholder={placeholder}
+          className={props.error ? 'eqf-input eqf-input--invalid' : 'eqf-input'}
+          aria-invalid={props.error ? true : undefined}
+          aria-required={props.required || undefined}
+          aria-describedby={describedBy}
+          {...field}
+        />
+      )}
+    </FormField>
+  );
+}
+
+function SelectField({ options, field, ...props }: FieldProps & { options: readonly Option[] }) {
+  return (
+    <FormField {...props}>
+      {({ id, describedBy }) => (
+        <select
+          id={id}
+          className={props.error ? 'eqf-input eqf-input--invalid' : 'eqf-input'}
+          aria-invalid={props.error ? true : undefined}
+          aria-required={props.required || undefined}
+          aria-describedby={describedBy}
+          {...field}
+        >
+          {options.map((option) => (
+            <option key={option.value} value={option.value}>
+              {option.label}
+            </option>
+          ))}
+        </select>
+      )}
+    </FormField>
+  );
+}

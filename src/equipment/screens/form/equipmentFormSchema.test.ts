@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { generateEquipmentRegistry } from '@/equipment/model/generateEquipmentRegistry';
+import { equipmentFormSchema, numberFromInput } from './equipmentFormSchema';
+import { equipmentToFormValues } from './equipmentFormValues';
+
+const nowMs = new Date(2026, 11, 24, 0, 30).getTime();
+const record = generateEquipmentRegistry(1, nowMs)[0];
+
+function failures(values: unknown): Record<string, string> {
+  const result = equipmentFormSchema.safeParse(values);
+  if (result.success) return {};
+  return Object.fromEntries(result.error.issues.map((issue) => [issue.path.join('.'), issue.message]));
+}
+
+describe('equipment form values and rules', () => {
+  it('a new record starts on the local date and current year, and fails only the seven required choices', () => {
+    const start = equipmentToFormValues(undefined, nowMs);
+    expect(start).toMatchObject({
+      commissionedAt: '2026-12-24',
+      year: 2026,
+      type: 'oven',
+      status: 'working',
+      depreciationYears: 7,
+      criticality: 'medium',
+    });
+    expect(failures(start)).toEqual({
+      name: 'Укажите наименование',
+      model: 'Укажите модель',
+      manufacturer: 'Укажите производителя',
+      serialNumber: 'Укажите серийный номер',
+      factoryId: 'Выберите фабрику',
+      workshopId: 'Выберите цех',
+      responsibleId: 'Выберите ответственного',
+    });
+  });
+
+  it('an existing record starts from its own values, codes joined by ", ", and passes', () => {
+    const start = equipmentToFormValues(record, nowMs);
+    expect(start).toMatchObject({
+      invNumber: 'INV-2400',
+      linkedSkus: 'SKU-100, SKU-200',
+      power: record.specs.power,
+    });
+    expect(failures(start)).toEqual({});
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, string>]>([
+    ['a name of blanks passes', { name: '   ' }, {}],
+    ['an emptied year is refused', { year: numberFromInput('') }, { year: 'Год выпуска — от 1990 до 2100' }],
+    ['year 2101 is refused', { year: 2101 }, { year: 'Год выпуска — от 1990 до 2100' }],
+    [
+      'a negative price is refused',
+      { purchasePrice: -1 },
+      { purchasePrice: 'Стоимость не может быть отрицательной' },
+    ],
+    [
+      'an emptied depreciation period is refused',
+      { depreciationYears: numberFromInput('') },
+      { depreciationYears: 'Срок амортизации — от 1 до 50 лет' },
+    ],
+    ['wear of 120 % is refused', { wearPercent: 120 }, { wearPercent: 'Износ — от 0 до 100 %' }],
+    ['an unknown status is refused', { status: 'lost' }, { status: expect.any(String) as unknown as string }],
+  ])('%s', (_, change, expected) => {
+    expect(failures({ ...equipmentToFormValues(record, nowMs), ...change })).toEqual(expected);
+  });
+});

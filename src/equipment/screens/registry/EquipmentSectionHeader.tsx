@@ -1,0 +1,64 @@
+import { FileSpreadsheet, FileText, Plus, Upload } from 'lucide-react';
+import { Link } from 'react-router';
+import { downloadCsv } from '@/equipment/export/downloadCsv';
+import { exportPdf } from '@/equipment/export/exportPdf';
+import { useEquipmentStore } from '@/equipment/store/equipmentStore';
+import { showMessage } from '@/platform/dialogs';
+import { fireWindowEvent } from '@/platform/windowEvents';
+import { registryExportRows } from './registryExport';
+
+export const openCreateEvent = 'equipment:open-create';
+
+export interface EquipmentSectionHeaderProps {
+  /** Called after the add button has fired its event, so a screen can bring the list forward. */
+  onAdd?: () => void;
+}
+
+export function EquipmentSectionHeader({ onAdd }: EquipmentSectionHeaderProps) {
+  const exportRegistry = () => {
+    const { equipment, factories, workshops } = useEquipmentStore.getState();
+    downloadCsv('equipment-registry', registryExportRows(equipment, factories, workshops));
+  };
+  return (
+    <header className="eqr-header">
+      <div>
+        <nav aria-label="Навигационная цепочка" className="eqr-breadcrumb">
+          <Link to="/production/plan">Производство</Link>
+          <span aria-hidden="true">/</span>
+          <span aria-current="page">Оборудование</span>
+        </nav>
+        <h1 className="eqr-title">Оборудование</h1>
+        <p className="eqr-subtitle">Реестр · паспорта · простои · IoT · аналитика</p>
+      </div>
+      <div className="eqr-header__actions">
+        <button
+          type="button"
+          className="eqr-button eqr-button--accent"
+          onClick={() => {
+            fireWindowEvent(openCreateEvent);
+            onAdd?.();
+          }}
+        >
+          <Plus size={16} aria-hidden="true" />
+          Добавить оборудование
+        </button>
+        <button type="button" className="eqr-button" onClick={() => exportPdf('Оборудование')}>
+          <FileText size={16} aria-hidden="true" />
+          Экспорт PDF
+        </button>
+        <button type="button" className="eqr-button" onClick={exportRegistry}>
+          <FileSpreadsheet size={16} aria-hidden="true" />
+          Экспорт XLSX
+        </button>
+        <button
+          type="button"
+          className="eqr-button"
+          onClick={() => showMessage('Импорт из Excel — заглушка (загрузка файла)')}
+        >
+          <Upload size={16} aria-hidden="true" />
+          Импорт из Excel
+        </button>
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,52 @@
+import { useEquipmentStore } from '@/equipment/store/equipmentStore';
+
+const pageSizes = [20, 50, 100];
+
+export interface RegistryFooterProps {
+  total: number;
+  pageIndex: number;
+  pageCount: number;
+  pageSize: number;
+}
+
+export function RegistryFooter({ total, pageIndex, pageCount, pageSize }: RegistryFooterProps) {
+  const setPageSize = useEquipmentStore((s) => s.setPageSize);
+  const setPageIndex = useEquipmentStore((s) => s.setPageIndex);
+  return (
+    <div className="eqr-footer">
+      <span role="status">
+        Всего {total} · стр. {pageIndex + 1} / {pageCount}
+      </span>
+      <div className="eqr-footer__controls">
+        <select
+          aria-label="Строк на странице"
+          className="eqr-select"
+          value={pageSize}
+          onChange={(event) => setPageSize(Number(event.target.value))}
+        >
+          {pageSizes.map((size) => (
+            <option key={size} value={size}>
+              {size} / стр.
+            </option>
+          ))}
+        </select>
+        <button
+          type="button"
+          className="eqr-button"
+          disabled={pageIndex <= 0}
+          onClick={() => setPageIndex(pageIndex - 1)}
+        >
+          Назад
+        </button>
+        <button
+          type="button"
+          className="eqr-button"
+          disabled={pageIndex >= pageCount - 1}
+          onClick={() => setPageIndex(pageIndex + 1)}
+        >
+          Далее
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import { downloadCsv } from '@/equipment/export/downloadCsv';
+import { useEquipmentStore } from '@/equipment/store/equipmentStore';
+import { askConfirmation, showMessage } from '@/platform/dialogs';
+import { selectedExportRows } from './registryExport';
+
+/** Bulk actions over the selected keys, also those the filters hide. */
+export function RegistrySelectionBar() {
+  const selectedIds = useEquipmentStore((s) => s.selectedIds);
+  const moveToWorkshop = useEquipmentStore((s) => s.moveToWorkshop);
+  const changeResponsible = useEquipmentStore((s) => s.changeResponsible);
+  const decommission = useEquipmentStore((s) => s.decommission);
+
+  const move = () => {
+    const [first] = useEquipmentStore.getState().workshops;
+    if (first) moveToWorkshop(selectedIds, first.id);
+  };
+  const reassign = () => {
+    const [first] = useEquipmentStore.getState().people;
+    if (first) changeResponsible(selectedIds, first.id);
+  };
+  const writeOff = () => {
+    if (askConfirmation(`Списать ${selectedIds.length} ед.?`)) decommission(selectedIds);
+  };
+  const exportSelected = () =>
+    downloadCsv(
+      'equipment-selected',
+      selectedExportRows(useEquipmentStore.getState().equipment, selectedIds),
+    );
+
+  return (
+    <div className="eqr-selection" role="region" aria-label="Действия с выбранными">
+      <span className="eqr-selection__count">Выбрано: {selectedIds.length}</span>
+      <button type="button" className="eqr-button" onClick={move}>
+        Переместить в другой цех
+      </button>
+      <button type="button" className="eqr-button" onClick={reassign}>
+        Сменить ответственного
+      </button>
+      <button type="button" className="eqr-button eqr-button--danger" onClick={writeOff}>
+        Списать
+      </button>
+      <button type="button" className="eqr-button" onClick={exportSelected}>
+        Экспорт выбранных
+      </button>
+      <button type="button" className="eqr-button" onClick={() => showMessage('Печать QR-кодов — заглушка')}>
+        Печать QR-кодов
+      </button>
+    </div>
+  );
+}
