@@ -158,6 +158,10 @@ export function EquipmentRegistryList({ openCreate = false, onCreateOpened }: Eq
                       type="button"
                       className="eqr-sort"
                       title="Shift — сортировка по нескольким столбцам"
+                      // A shift-click would otherwise also select the header texts.
+                      onMouseDown={(event) => {
+                        if (event.shiftKey) event.preventDefault();
+                      }}
                       onClick={(event) => onSort(column, event)}
                     >
                       {label}
