@@ -56,6 +56,9 @@ export default defineConfig({
           '**/*-{latin,latin-ext,cyrillic,cyrillic-ext}-*.woff2',
         ],
         navigateFallback: '/index.html',
+        // The first visit is served by the worker at once, so it opens offline afterwards;
+        // later versions still wait for the user (no skipWaiting).
+        clientsClaim: true,
         cleanupOutdatedCaches: true,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },

@@ -336,7 +336,7 @@ test.describe('equipment section tabs', () => {
     await expect(page.getByRole('tab', { name: 'Реестр' })).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('tab', { name: 'Простои' }).click();
     await expect(page).toHaveURL(/\?tab=downtime&x=1$/);
-    await expect(page.getByRole('tabpanel')).toContainText('Простои');
+    await expect(page.getByRole('tabpanel')).toContainText('Журнал простоев');
     await expectAccessible(page, 'downtime tab');
     await page.getByRole('tab', { name: 'Простои' }).press('ArrowRight');
     await expect(page).toHaveURL(/tab=monitoring/);

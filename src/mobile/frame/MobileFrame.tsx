@@ -53,10 +53,10 @@ export function MobileFrame() {
       data-font-size={resolveFontSize(fontSize)}
       style={themeVariables(resolved)}
     >
+      <UpdateNotice />
       <main className="m-screen">
         <Outlet />
       </main>
-      <UpdateNotice />
       <ToastStack />
       {withTabs && <TabBar pathname={pathname} />}
     </div>
