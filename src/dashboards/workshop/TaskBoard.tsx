@@ -11,6 +11,7 @@ import {
   type DragEvent,
 } from 'react';
 import { askConfirmation } from '@/platform/dialogs';
+import { schedulePaced } from '@/dashboards/factory/pacedUpdates';
 import { readableTone, tint } from '@/dashboards/kit/palette';
 import { SectionCard } from '@/dashboards/kit/SectionCard';
 import { filterWorkshopTasks } from './filterWorkshopTasks';
@@ -245,9 +246,9 @@ export const TaskBoard = memo(function TaskBoard({
   const [draggedId, setDraggedId] = useState<string | null>(null);
   const [dropTarget, setDropTarget] = useState<WorkshopTaskStatus | null>(null);
   const boardRef = useRef<HTMLDivElement>(null);
-  // A card moved from the keyboard lands in another column, that is, in a new element:
-  // focus follows it there.
-  const focusAfterMove = useRef<string | null>(null);
+  // A moved card lands in another column, that is, in a new element: focus follows it there,
+  // to its move button after a move from the menu, to the card after "Начать" or "Завершить".
+  const focusAfterMove = useRef<{ id: string; part: string } | null>(null);
 
   const shown = useMemo(
     () => filterWorkshopTasks(tasks, taskFilter, areaFilter, currentUserId),
@@ -255,13 +256,33 @@ export const TaskBoard = memo(function TaskBoard({
   );
 
   useEffect(() => {
-    const id = focusAfterMove.current;
-    if (!id) return;
+    const target = focusAfterMove.current;
+    if (!target) return;
     focusAfterMove.current = null;
-    boardRef.current
-      ?.querySelector<HTMLElement>(`[data-task-id="${CSS.escape(id)}"] .ws-card__move`)
-      ?.focus();
+    // Focusing lays the page out first; in a task of its own that stays apart from the redraw.
+    return schedulePaced(() =>
+      boardRef.current
+        ?.querySelector<HTMLElement>(`[data-task-id="${CSS.escape(target.id)}"] ${target.part}`)
+        ?.focus(),
+    );
   }, [tasks]);
+
+  // The store change and the redraw it causes run in a task of their own, after the input
+  // event's task: the press answers at once and no single task grows long.
+  const start = useCallback(
+    (taskId: string) => {
+      focusAfterMove.current = { id: taskId, part: '.ws-card__open' };
+      schedulePaced(() => onStart(taskId));
+    },
+    [onStart],
+  );
+  const complete = useCallback(
+    (taskId: string) => {
+      focusAfterMove.current = { id: taskId, part: '.ws-card__open' };
+      schedulePaced(() => onComplete(taskId));
+    },
+    [onComplete],
+  );
 
   const forget = useCallback(() => {
     setDraggedId(null);
@@ -272,8 +293,8 @@ export const TaskBoard = memo(function TaskBoard({
     (task: WorkshopTask, column: TaskBoardColumn, keyboard: boolean) => {
       if (task.status === column.status) return;
       if (!askConfirmation(moveQuestion(task, column))) return;
-      if (keyboard) focusAfterMove.current = task.id;
-      onMove(task.id, column.status);
+      if (keyboard) focusAfterMove.current = { id: task.id, part: '.ws-card__move' };
+      schedulePaced(() => onMove(task.id, column.status));
     },
     [onMove],
   );
@@ -351,8 +372,8 @@ export const TaskBoard = memo(function TaskBoard({
                     dragging={draggedId === task.id}
                     onDragStart={setDraggedId}
                     onDragEnd={forget}
-                    onStart={onStart}
-                    onComplete={onComplete}
+                    onStart={start}
+                    onComplete={complete}
                     onOpen={onOpen}
                     onMoveTo={moveFromMenu}
                   />
