@@ -422,4 +422,32 @@ test.describe('workshop manager dashboard', () => {
     await expect.poll(() => messages).toEqual(['Настройки дашборда — заглушка']);
     await checkAccessible(page, 'offline dashboard');
   });
+
+  test('"Fullscreen" enters and leaves full screen; "Экспорт PDF" prints headed by the workshop', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const printed: string[] = [];
+      (window as unknown as { __printed: string[] }).__printed = printed;
+      window.print = () => {
+        printed.push(document.querySelector('.print-heading')?.textContent ?? '');
+      };
+    });
+    await open(page, '/dashboard/workshop/w4');
+    const full = page.getByRole('button', { name: 'Fullscreen' });
+    await full.click();
+    await expect(full).toHaveAttribute('aria-pressed', 'true');
+    expect(await page.evaluate(() => document.fullscreenElement === document.documentElement)).toBe(true);
+    await full.click();
+    await expect(full).toHaveAttribute('aria-pressed', 'false');
+    expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+
+    await page.getByRole('button', { name: 'Экспорт PDF' }).click();
+    const printed = await page.evaluate(() => (window as unknown as { __printed: string[] }).__printed);
+    expect(printed).toEqual(['Цех Горячий цех']);
+    await expect(page.getByRole('heading', { level: 1, name: 'Горячий цех' })).toBeVisible();
+    await expect(kpi(page, 'Загрузка участков').getByRole('paragraph')).toHaveText('86%');
+    await expect(kpi(page, 'Загрузка участков')).toHaveAttribute('data-tone', 'warning');
+    await expect(kpi(page, 'Брак').getByRole('paragraph')).toHaveText('2.7%');
+  });
 });
