@@ -10,6 +10,7 @@ import {
   useState,
   type DragEvent,
 } from 'react';
+import { ArrowRightLeft } from 'lucide-react';
 import { askConfirmation } from '@/platform/dialogs';
 import { schedulePaced } from '@/dashboards/factory/pacedUpdates';
 import { readableTone, tint } from '@/dashboards/kit/palette';
@@ -118,6 +119,7 @@ function MoveMenu({ task, onChoose }: MoveMenuProps) {
         aria-haspopup="menu"
         aria-expanded={open}
         aria-label={`Переместить «${task.name}»`}
+        title="Переместить"
         onClick={() => setOpen((o) => !o)}
         onKeyDown={(e) => {
           if (e.key === 'ArrowDown' && !open) {
@@ -126,7 +128,7 @@ function MoveMenu({ task, onChoose }: MoveMenuProps) {
           }
         }}
       >
-        Переместить…
+        <ArrowRightLeft size={13} aria-hidden="true" />
       </button>
       {open && (
         // The keys are handled for the whole menu; its items are the focusable parts.
