@@ -388,11 +388,16 @@ test.describe('workshop manager dashboard', () => {
 
     await page.getByRole('navigation', { name: 'Путь' }).getByRole('link', { name: 'Дашборды' }).click();
     await expect(page).toHaveURL('/dashboard/factory');
+    await expect(lastUpdate(page)).toBeVisible();
+    // Away from the screen its timers are gone: a minute later the record is still the one
+    // of the move at 10:00:00, not refreshed.
+    await page.clock.runFor(65_000);
     await page.goBack();
     await expect(page).toHaveURL('/dashboard/workshop/w1');
     await expect(loadingText(page)).toBeVisible();
     await page.clock.runFor(200);
     await expect(card(page, 'В работе', 'Замес теста')).toHaveCount(1);
+    await expect(lastUpdate(page)).toHaveText('Последнее обновление: 10:00:00');
     await expect(board(page).getByRole('button', { name: 'Только мои' })).toHaveAttribute(
       'aria-pressed',
       'true',
