@@ -296,6 +296,9 @@ test.describe('workshop manager dashboard', () => {
     await comment.fill('Вызван наладчик');
     await dialog.getByRole('button', { name: 'Отмена' }).click();
     await expect(problems.getByRole('listitem')).toHaveCount(9);
+    await expect(
+      problems.getByRole('button', { name: 'Принять меры: Печь ротационная INV-2400' }),
+    ).toBeFocused();
 
     await problems.getByRole('button', { name: 'Принять меры: Печь ротационная INV-2400' }).click();
     await expect(comment).toHaveValue('');
@@ -306,6 +309,7 @@ test.describe('workshop manager dashboard', () => {
     await expect(problems.getByRole('listitem')).toHaveCount(8);
     await expect(problems).toContainText('Поломки: 0');
     await expect(problems).not.toContainText('Печь ротационная INV-2400');
+    await expect(problems.getByRole('list', { name: 'Список проблем' })).toBeFocused();
     await expect(lastUpdate(page)).toHaveText('Последнее обновление: 10:00:02');
 
     await page.clock.runFor(27_000);

@@ -4,10 +4,6 @@ const route = '/dashboard/workshop/w1';
 const goalMs = 50;
 const lastUpdatePattern = /^Последнее обновление: \d\d:\d\d:\d\d$/;
 
-export const generatorJobs = [
-  { name: 'generateWorkshopData', what: 'one workshop record (142 draws)', args: () => ['w1'] },
-];
-
 // No long task for a second (at most 15 s): the first draw has settled.
 function settle(page) {
   return page.evaluate(
