@@ -296,6 +296,9 @@ test.describe('workshop manager dashboard', () => {
     await comment.fill('Вызван наладчик');
     await dialog.getByRole('button', { name: 'Отмена' }).click();
     await expect(problems.getByRole('listitem')).toHaveCount(9);
+    await expect(
+      problems.getByRole('button', { name: 'Принять меры: Печь ротационная INV-2400' }),
+    ).toBeFocused();
 
     await problems.getByRole('button', { name: 'Принять меры: Печь ротационная INV-2400' }).click();
     await expect(comment).toHaveValue('');
@@ -306,6 +309,7 @@ test.describe('workshop manager dashboard', () => {
     await expect(problems.getByRole('listitem')).toHaveCount(8);
     await expect(problems).toContainText('Поломки: 0');
     await expect(problems).not.toContainText('Печь ротационная INV-2400');
+    await expect(problems.getByRole('list', { name: 'Список проблем' })).toBeFocused();
     await expect(lastUpdate(page)).toHaveText('Последнее обновление: 10:00:02');
 
     await page.clock.runFor(27_000);
@@ -388,11 +392,16 @@ test.describe('workshop manager dashboard', () => {
 
     await page.getByRole('navigation', { name: 'Путь' }).getByRole('link', { name: 'Дашборды' }).click();
     await expect(page).toHaveURL('/dashboard/factory');
+    await expect(lastUpdate(page)).toBeVisible();
+    // Away from the screen its timers are gone: a minute later the record is still the one
+    // of the move at 10:00:00, not refreshed.
+    await page.clock.runFor(65_000);
     await page.goBack();
     await expect(page).toHaveURL('/dashboard/workshop/w1');
     await expect(loadingText(page)).toBeVisible();
     await page.clock.runFor(200);
     await expect(card(page, 'В работе', 'Замес теста')).toHaveCount(1);
+    await expect(lastUpdate(page)).toHaveText('Последнее обновление: 10:00:00');
     await expect(board(page).getByRole('button', { name: 'Только мои' })).toHaveAttribute(
       'aria-pressed',
       'true',
@@ -421,5 +430,33 @@ test.describe('workshop manager dashboard', () => {
     await page.getByRole('button', { name: 'Настройки дашборда' }).click();
     await expect.poll(() => messages).toEqual(['Настройки дашборда — заглушка']);
     await checkAccessible(page, 'offline dashboard');
+  });
+
+  test('"Fullscreen" enters and leaves full screen; "Экспорт PDF" prints headed by the workshop', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const printed: string[] = [];
+      (window as unknown as { __printed: string[] }).__printed = printed;
+      window.print = () => {
+        printed.push(document.querySelector('.print-heading')?.textContent ?? '');
+      };
+    });
+    await open(page, '/dashboard/workshop/w4');
+    const full = page.getByRole('button', { name: 'Fullscreen' });
+    await full.click();
+    await expect(full).toHaveAttribute('aria-pressed', 'true');
+    expect(await page.evaluate(() => document.fullscreenElement === document.documentElement)).toBe(true);
+    await full.click();
+    await expect(full).toHaveAttribute('aria-pressed', 'false');
+    expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+
+    await page.getByRole('button', { name: 'Экспорт PDF' }).click();
+    const printed = await page.evaluate(() => (window as unknown as { __printed: string[] }).__printed);
+    expect(printed).toEqual(['Цех Горячий цех']);
+    await expect(page.getByRole('heading', { level: 1, name: 'Горячий цех' })).toBeVisible();
+    await expect(kpi(page, 'Загрузка участков').getByRole('paragraph')).toHaveText('86%');
+    await expect(kpi(page, 'Загрузка участков')).toHaveAttribute('data-tone', 'warning');
+    await expect(kpi(page, 'Брак').getByRole('paragraph')).toHaveText('2.7%');
   });
 });

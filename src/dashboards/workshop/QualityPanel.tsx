@@ -13,6 +13,7 @@ import {
 import {
   chartAxisProps,
   chartHorizontalGridProps,
+  chartTickStyle,
   chartTooltipProps,
 } from '@/dashboards/kit/chartConventions';
 import { DashboardPalette } from '@/dashboards/kit/palette';
@@ -21,6 +22,8 @@ import { useElementSize } from '@/dashboards/factory/useElementSize';
 import type { WorkshopQuality } from './workshopDashboardData';
 
 const margin = { top: 8, right: 8, bottom: 0, left: 0 };
+// All four reasons stay labelled in a half-width panel.
+const reasonTick = { ...chartTickStyle, fontSize: 10 };
 
 function ReasonsChart({ rows }: { rows: WorkshopQuality['defectByReason'] }) {
   const [ref, width, height] = useElementSize<HTMLDivElement>();
@@ -29,7 +32,7 @@ function ReasonsChart({ rows }: { rows: WorkshopQuality['defectByReason'] }) {
       {width > 0 && height > 0 && (
         <BarChart width={width} height={height} data={rows} margin={margin}>
           <CartesianGrid {...chartHorizontalGridProps} />
-          <XAxis dataKey="reason" {...chartAxisProps} interval={0} />
+          <XAxis dataKey="reason" {...chartAxisProps} tick={reasonTick} interval={0} />
           <YAxis width={32} {...chartAxisProps} />
           <Tooltip {...chartTooltipProps} />
           <Bar

@@ -10,7 +10,9 @@ import {
   useState,
   type DragEvent,
 } from 'react';
+import { ArrowRightLeft } from 'lucide-react';
 import { askConfirmation } from '@/platform/dialogs';
+import { schedulePaced } from '@/dashboards/factory/pacedUpdates';
 import { readableTone, tint } from '@/dashboards/kit/palette';
 import { SectionCard } from '@/dashboards/kit/SectionCard';
 import { filterWorkshopTasks } from './filterWorkshopTasks';
@@ -117,6 +119,7 @@ function MoveMenu({ task, onChoose }: MoveMenuProps) {
         aria-haspopup="menu"
         aria-expanded={open}
         aria-label={`Переместить «${task.name}»`}
+        title="Переместить"
         onClick={() => setOpen((o) => !o)}
         onKeyDown={(e) => {
           if (e.key === 'ArrowDown' && !open) {
@@ -125,7 +128,7 @@ function MoveMenu({ task, onChoose }: MoveMenuProps) {
           }
         }}
       >
-        Переместить…
+        <ArrowRightLeft size={13} aria-hidden="true" />
       </button>
       {open && (
         // The keys are handled for the whole menu; its items are the focusable parts.
@@ -245,9 +248,9 @@ export const TaskBoard = memo(function TaskBoard({
   const [draggedId, setDraggedId] = useState<string | null>(null);
   const [dropTarget, setDropTarget] = useState<WorkshopTaskStatus | null>(null);
   const boardRef = useRef<HTMLDivElement>(null);
-  // A card moved from the keyboard lands in another column, that is, in a new element:
-  // focus follows it there.
-  const focusAfterMove = useRef<string | null>(null);
+  // A moved card lands in another column, that is, in a new element: focus follows it there,
+  // to its move button after a move from the menu, to the card after "Начать" or "Завершить".
+  const focusAfterMove = useRef<{ id: string; part: string } | null>(null);
 
   const shown = useMemo(
     () => filterWorkshopTasks(tasks, taskFilter, areaFilter, currentUserId),
@@ -255,13 +258,33 @@ export const TaskBoard = memo(function TaskBoard({
   );
 
   useEffect(() => {
-    const id = focusAfterMove.current;
-    if (!id) return;
+    const target = focusAfterMove.current;
+    if (!target) return;
     focusAfterMove.current = null;
-    boardRef.current
-      ?.querySelector<HTMLElement>(`[data-task-id="${CSS.escape(id)}"] .ws-card__move`)
-      ?.focus();
+    // Focusing lays the page out first; in a task of its own that stays apart from the redraw.
+    return schedulePaced(() =>
+      boardRef.current
+        ?.querySelector<HTMLElement>(`[data-task-id="${CSS.escape(target.id)}"] ${target.part}`)
+        ?.focus(),
+    );
   }, [tasks]);
+
+  // The store change and the redraw it causes run in a task of their own, after the input
+  // event's task: the press answers at once and no single task grows long.
+  const start = useCallback(
+    (taskId: string) => {
+      focusAfterMove.current = { id: taskId, part: '.ws-card__open' };
+      schedulePaced(() => onStart(taskId));
+    },
+    [onStart],
+  );
+  const complete = useCallback(
+    (taskId: string) => {
+      focusAfterMove.current = { id: taskId, part: '.ws-card__open' };
+      schedulePaced(() => onComplete(taskId));
+    },
+    [onComplete],
+  );
 
   const forget = useCallback(() => {
     setDraggedId(null);
@@ -272,8 +295,8 @@ export const TaskBoard = memo(function TaskBoard({
     (task: WorkshopTask, column: TaskBoardColumn, keyboard: boolean) => {
       if (task.status === column.status) return;
       if (!askConfirmation(moveQuestion(task, column))) return;
-      if (keyboard) focusAfterMove.current = task.id;
-      onMove(task.id, column.status);
+      if (keyboard) focusAfterMove.current = { id: task.id, part: '.ws-card__move' };
+      schedulePaced(() => onMove(task.id, column.status));
     },
     [onMove],
   );
@@ -351,8 +374,8 @@ export const TaskBoard = memo(function TaskBoard({
                     dragging={draggedId === task.id}
                     onDragStart={setDraggedId}
                     onDragEnd={forget}
-                    onStart={onStart}
-                    onComplete={onComplete}
+                    onStart={start}
+                    onComplete={complete}
                     onOpen={onOpen}
                     onMoveTo={moveFromMenu}
                   />

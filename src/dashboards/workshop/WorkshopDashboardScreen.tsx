@@ -55,6 +55,8 @@ function WorkshopDashboard({ workshopId }: { workshopId: string }) {
   const areasLoad = usePaced(data.areasLoad);
   const quality = usePaced(data.quality);
   const dynamics = usePaced(data.productionDynamics);
+  // The footer follows a change in a task of its own, after the board has shown it.
+  const footerData = usePaced(data);
 
   const employee = useMemo(
     () => (employeeId === null ? null : (data.employees.find((e) => e.id === employeeId) ?? null)),
@@ -116,7 +118,7 @@ function WorkshopDashboard({ workshopId }: { workshopId: string }) {
           </div>
         )}
       </div>
-      <WorkshopFooter data={data} view={view} />
+      <WorkshopFooter data={footerData} view={view} />
       {shownTask && <TaskDialog task={shownTask} onClose={() => setShownTask(null)} />}
       {employee && <EmployeeDialog employee={employee} onClose={() => setEmployeeId(null)} />}
       {measuresFor && (

@@ -6,12 +6,15 @@ export interface WorkshopDialogProps {
   heading: string;
   onClose: () => void;
   children: ReactNode;
+  /** Where focus goes when the element that opened the dialog is gone by then. */
+  fallbackFocus?: string;
 }
 
-export function WorkshopDialog({ heading, onClose, children }: WorkshopDialogProps) {
+export function WorkshopDialog({ heading, onClose, children, fallbackFocus }: WorkshopDialogProps) {
   const ref = useRef<HTMLDialogElement>(null);
   const headingId = useId();
   const close = useRef(onClose);
+  const fallback = useRef(fallbackFocus);
   useEffect(() => {
     close.current = onClose;
   }, [onClose]);
@@ -19,6 +22,7 @@ export function WorkshopDialog({ heading, onClose, children }: WorkshopDialogPro
     const dialog = ref.current;
     if (!dialog) return;
     const returnTo = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const fallbackSelector = fallback.current;
     if (typeof dialog.showModal === 'function' && !dialog.open) dialog.showModal();
     const cancel = (event: Event) => {
       event.preventDefault();
@@ -29,6 +33,7 @@ export function WorkshopDialog({ heading, onClose, children }: WorkshopDialogPro
       dialog.removeEventListener('cancel', cancel);
       if (dialog.open) dialog.close();
       if (returnTo?.isConnected) returnTo.focus();
+      else if (fallbackSelector) document.querySelector<HTMLElement>(fallbackSelector)?.focus();
     };
   }, []);
   return (

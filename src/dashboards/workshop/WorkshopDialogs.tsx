@@ -46,7 +46,8 @@ export function MeasuresDialog({ onSave, onClose }: { onSave: () => void; onClos
   const [comment, setComment] = useState('');
   const fieldId = useId();
   return (
-    <WorkshopDialog heading="Принять меры" onClose={onClose}>
+    // Saved, the problem and its button leave the list: focus goes back to the list.
+    <WorkshopDialog heading="Принять меры" onClose={onClose} fallbackFocus=".ws-problems__list">
       <label htmlFor={fieldId} className="kit-sr-only">
         Комментарий
       </label>

@@ -16,7 +16,13 @@ export function useWorkshopDashboardView(
   workshopId: string,
   store: WorkshopDashboardStoreApi = WorkshopDashboardStore,
 ) {
-  const [view] = useState(() => createWorkshopViewState(store, workshopId));
+  const [view] = useState(() => {
+    const state = createWorkshopViewState(store, workshopId);
+    // The entry pause starts before the first paint in any case: drawing the panels of a
+    // cached record first would only be thrown away.
+    state.setState({ loading: true });
+    return state;
+  });
   // Before paint, so that a new workshop never shows for a frame without its loading pause.
   useLayoutEffect(() => workshopDashboardView(store, workshopId, view), [store, workshopId, view]);
   const cached = useStore(store, (s) => s.cache[cacheKey(workshopId)]);
