@@ -1,4 +1,221 @@
-/** Tab of the equipment section still to be built: shows its label. */
+import { memo, useMemo } from 'react';
+import { DashboardPalette } from '@/dashboards/kit/palette';
+import { ReportExportButtons } from '@/equipment/export/ReportExportButtons';
+import {
+  activeEquipment,
+  analyticsKeyFigures,
+  energyPerUnitPoints,
+  maintenanceForecast,
+  meanOee,
+  oeeRanking,
+  oeeTrendPoints,
+  outputPerUnit,
+  sparePartForecast,
+  utilizationByWorkshop,
+  type LabelledValue,
+} from '@/equipment/operations/equipmentAnalytics';
+import { fixed1 } from '@/equipment/operations/numberTexts';
+import { useEquipmentStore } from '@/equipment/store/equipmentStore';
+import { ChartCard } from '../downtime/ChartCard';
+import { LinePlot, VerticalBars } from '../downtime/equipmentCharts';
+import '../downtime/equipmentOperations.css';
+import './analytics.css';
+
+const energy = energyPerUnitPoints();
+const reports = ['Отчёт по состоянию оборудования', 'Отчёт по простоям', 'Отчёт по ТОиР', 'Отчёт по OEE'];
+
+function seriesTable(points: readonly LabelledValue[], first: string, series: string) {
+  return { headers: [first, series], rows: points.map((p) => [p.label, p.value]) };
+}
+
+/** OEE, utilisation, output and energy of the active records, forecasts and reports. */
 export function EquipmentAnalyticsTab() {
-  return <h2 className="eq-tab-placeholder">Аналитика</h2>;
+  const equipment = useEquipmentStore((s) => s.equipment);
+  const workshops = useEquipmentStore((s) => s.workshops);
+  const active = useMemo(() => activeEquipment(equipment), [equipment]);
+  const a = useMemo(() => meanOee(active), [active]);
+  const figures = analyticsKeyFigures(a);
+  const trend = useMemo(() => oeeTrendPoints(a), [a]);
+  const utilization = useMemo(() => utilizationByWorkshop(active, workshops), [active, workshops]);
+  const output = useMemo(() => outputPerUnit(active), [active]);
+  return (
+    <div className="eqo-stack">
+      <section aria-label="Ключевые показатели" className="ana-figures">
+        {figures.map((f) => (
+          <div key={f.label} className="eqo-card ana-figure">
+            <span className="ana-figure__label">{f.label}</span>
+            <span className="ana-figure__value" data-figure={f.label}>
+              {fixed1(f.value)}%
+            </span>
+          </div>
+        ))}
+      </section>
+      <div className="eqo-grid">
+        <ChartCard title="Динамика OEE" data={seriesTable(trend, 'День', 'OEE')}>
+          <LinePlot
+            data={trend}
+            labelKey="label"
+            valueKey="value"
+            name="OEE"
+            color={DashboardPalette.secondary}
+            domain={[60, 100]}
+            legend
+          />
+        </ChartCard>
+        <ChartCard title="Загрузка по цехам" data={seriesTable(utilization, 'Цех', '%')}>
+          <VerticalBars
+            data={utilization}
+            labelKey="label"
+            valueKey="value"
+            name="%"
+            color={DashboardPalette.accent}
+          />
+        </ChartCard>
+        <ChartCard title="Выработка на единицу" data={seriesTable(output, 'Инв. №', 'шт/смену')}>
+          <VerticalBars
+            data={output}
+            labelKey="label"
+            valueKey="value"
+            name="шт/смену"
+            color={DashboardPalette.success}
+          />
+        </ChartCard>
+        <ChartCard title="Энергопотребление на ед. продукции" data={seriesTable(energy, 'День', 'кВт·ч/ед')}>
+          <LinePlot
+            data={energy}
+            labelKey="label"
+            valueKey="value"
+            name="кВт·ч/ед"
+            color={DashboardPalette.highlight}
+          />
+        </ChartCard>
+      </div>
+      <OeeTable active={active} />
+      <div className="eqo-grid">
+        <MaintenanceForecastCard />
+        <SparePartForecastCard />
+      </div>
+      <section className="eqo-card" aria-labelledby="ana-reports-title">
+        <h2 id="ana-reports-title" className="eqo-card__title">
+          Отчёты
+        </h2>
+        <ul className="ana-reports">
+          {reports.map((name) => (
+            <li key={name} className="ana-report">
+              <span>{name}</span>
+              <div role="group" aria-label={name}>
+                <ReportExportButtons title={name} compact />
+              </div>
+            </li>
+          ))}
+        </ul>
+      </section>
+    </div>
+  );
+}
+
+const OeeTable = memo(function OeeTable({ active }: { active: readonly OeeRow[] }) {
+  const ranked = useMemo(() => oeeRanking(active), [active]);
+  return (
+    <section className="eqo-card" aria-labelledby="ana-oee-title">
+      <h2 id="ana-oee-title" className="eqo-card__title">
+        OEE по оборудованию
+      </h2>
+      <div className="eqo-table-wrap">
+        <table className="eqo-table">
+          <thead>
+            <tr>
+              <th scope="col">Инв. №</th>
+              <th scope="col">Наименование</th>
+              <th scope="col">OEE</th>
+              <th scope="col">Загрузка</th>
+              <th scope="col">Износ</th>
+            </tr>
+          </thead>
+          <tbody>
+            {ranked.map((r) => (
+              <tr key={r.id}>
+                <td>{r.invNumber}</td>
+                <td>{r.name}</td>
+                <td>{fixed1(r.oee ?? 0)}%</td>
+                <td>{fixed1(r.utilization ?? 0)}%</td>
+                <td>{r.wearPercent}%</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+    </section>
+  );
+});
+
+interface OeeRow {
+  id: string;
+  invNumber: string;
+  name: string;
+  status: string;
+  oee?: number;
+  utilization?: number;
+  wearPercent: number;
+}
+
+function MaintenanceForecastCard() {
+  const plans = useEquipmentStore((s) => s.maintenancePlans);
+  const equipment = useEquipmentStore((s) => s.equipment);
+  const rows = useMemo(() => maintenanceForecast(plans, equipment), [plans, equipment]);
+  return (
+    <ChartCard title="Прогноз следующего ТО (топ-20)">
+      <div className="eqo-table-wrap">
+        <table className="eqo-table">
+          <thead>
+            <tr>
+              <th scope="col">Оборудование</th>
+              <th scope="col">Дата</th>
+              <th scope="col">Статус</th>
+            </tr>
+          </thead>
+          <tbody>
+            {rows.map((r) => (
+              <tr key={r.planId} data-plan-id={r.planId}>
+                <td>{r.invNumber}</td>
+                <td>{r.date}</td>
+                <td>{r.status}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+    </ChartCard>
+  );
+}
+
+function SparePartForecastCard() {
+  const parts = useEquipmentStore((s) => s.spareParts);
+  const rows = useMemo(() => sparePartForecast(parts), [parts]);
+  return (
+    <ChartCard title="Прогноз замены запчастей">
+      <div className="eqo-table-wrap">
+        <table className="eqo-table">
+          <thead>
+            <tr>
+              <th scope="col">Запчасть</th>
+              <th scope="col">Остаток</th>
+              <th scope="col">Мин.</th>
+            </tr>
+          </thead>
+          <tbody>
+            {rows.map((r) => (
+              <tr key={r.id}>
+                <td>{r.name}</td>
+                <td className={r.short ? 'eqo-danger-text' : undefined} data-short={r.short || undefined}>
+                  {r.stock}
+                </td>
+                <td>{r.minStock}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+    </ChartCard>
+  );
 }

@@ -1,4 +1,183 @@
-/** Tab of the equipment section still to be built: shows its label. */
+import { format } from 'date-fns';
+import { useCallback, useMemo, useState } from 'react';
+import { documentTypeLabels } from '@/equipment/model/dictionaries';
+import type { DocumentType } from '@/equipment/model/records';
+import { formatFileSize } from '@/equipment/model/equipmentFormatters';
+import { useEquipmentStore } from '@/equipment/store/equipmentStore';
+import { showMessage } from '@/platform/dialogs';
+import { nowIso } from '@/platform/clock';
+import { DocumentDropZone } from './DocumentDropZone';
+import { DocumentsPanel, type PanelMode } from './DocumentsPanel';
+import '../downtime/equipmentOperations.css';
+import './documents.css';
+
+type TypeFilter = DocumentType | 'all';
+
+interface DropOutcome {
+  added: number;
+  refused: string[];
+  noRecord: boolean;
+}
+
+/** Documents of each record: browse by record or by type, drop new files, download and delete. */
 export function DocumentsTab() {
-  return <h2 className="eq-tab-placeholder">Паспорта и документы</h2>;
+  const equipment = useEquipmentStore((s) => s.equipment);
+  const workshops = useEquipmentStore((s) => s.workshops);
+  const addDocument = useEquipmentStore((s) => s.addDocument);
+  const removeDocument = useEquipmentStore((s) => s.removeDocument);
+  const [chosenId, setChosenId] = useState<string | undefined>(() => equipment[0]?.id);
+  const [uploadType, setUploadType] = useState<DocumentType>('passport');
+  const [search, setSearch] = useState('');
+  const [typeFilter, setTypeFilter] = useState<TypeFilter>('all');
+  const [mode, setMode] = useState<PanelMode>('equipment');
+  const [outcome, setOutcome] = useState<DropOutcome | null>(null);
+
+  const chosen = useMemo(() => equipment.find((e) => e.id === chosenId), [equipment, chosenId]);
+
+  const onFiles = useCallback(
+    (files: File[], refused: string[]) => {
+      if (!chosen) {
+        setOutcome({ added: 0, refused, noRecord: files.length > 0 });
+        return;
+      }
+      const uploadedAt = nowIso();
+      for (const file of files) {
+        addDocument(chosen.id, {
+          equipmentId: chosen.id,
+          type: uploadType,
+          fileName: file.name,
+          url: '#',
+          uploadedAt,
+          uploadedBy: 'Текущий пользователь',
+          size: file.size,
+          version: 1,
+        });
+      }
+      setOutcome({ added: files.length, refused, noRecord: false });
+    },
+    [chosen, uploadType, addDocument],
+  );
+
+  const needle = search.toLowerCase();
+  const documents = (chosen?.documents ?? []).filter(
+    (d) =>
+      (typeFilter === 'all' || d.type === typeFilter) &&
+      (!needle || d.fileName.toLowerCase().includes(needle)),
+  );
+
+  return (
+    <div className="doc-layout">
+      <DocumentsPanel
+        mode={mode}
+        onModeChange={setMode}
+        equipment={equipment}
+        workshops={workshops}
+        chosenId={chosen?.id}
+        onChoose={setChosenId}
+        typeFilter={typeFilter}
+        onTypeFilter={setTypeFilter}
+      />
+      <div className="eqo-stack">
+        <div className="eqo-row">
+          <label className="eqo-field">
+            Поиск
+            <input type="search" value={search} onChange={(e) => setSearch(e.target.value)} />
+          </label>
+          <label className="eqo-field">
+            Тип документа
+            <select value={typeFilter} onChange={(e) => setTypeFilter(e.target.value as TypeFilter)}>
+              <option value="all">Все</option>
+              {Object.entries(documentTypeLabels).map(([id, label]) => (
+                <option key={id} value={id}>
+                  {label}
+                </option>
+              ))}
+            </select>
+          </label>
+          <span className="doc-caption" data-testid="documents-caption">
+            {chosen ? `${chosen.invNumber} · ${chosen.name}` : 'Выберите оборудование'}
+          </span>
+        </div>
+        <DocumentDropZone uploadType={uploadType} onUploadTypeChange={setUploadType} onFiles={onFiles} />
+        <div role="status" aria-live="polite">
+          {outcome && <DropOutcomeMessage outcome={outcome} />}
+        </div>
+        <section className="eqo-card" aria-label="Документы">
+          <div className="eqo-table-wrap">
+            <table className="eqo-table">
+              <thead>
+                <tr>
+                  <th scope="col">Тип</th>
+                  <th scope="col">Файл</th>
+                  <th scope="col">Дата</th>
+                  <th scope="col">Автор</th>
+                  <th scope="col">Размер</th>
+                  <th scope="col">Версия</th>
+                  <th scope="col">
+                    <span className="eqo-sr-only">Действия</span>
+                  </th>
+                </tr>
+              </thead>
+              <tbody>
+                {documents.length === 0 ? (
+                  <tr>
+                    <td colSpan={7} className="eqo-table__empty">
+                      Нет документов
+                    </td>
+                  </tr>
+                ) : (
+                  documents.map((d) => (
+                    <tr key={d.id}>
+                      <td>{documentTypeLabels[d.type] ?? d.type}</td>
+                      <td>{d.fileName}</td>
+                      <td>{format(new Date(d.uploadedAt), 'dd.MM.yyyy')}</td>
+                      <td>{d.uploadedBy}</td>
+                      <td>{formatFileSize(d.size)}</td>
+                      <td>v{d.version}</td>
+                      <td>
+                        <div className="eqo-row">
+                          <button
+                            type="button"
+                            className="eqo-link-button"
+                            aria-label={`Скачать ${d.fileName}`}
+                            onClick={() => showMessage('Скачивание — заглушка')}
+                          >
+                            Скачать
+                          </button>
+                          <button
+                            type="button"
+                            className="eqo-link-button eqo-link-button--danger"
+                            aria-label={`Удалить ${d.fileName}`}
+                            onClick={() => chosen && removeDocument(chosen.id, d.id)}
+                          >
+                            Удалить
+                          </button>
+                        </div>
+                      </td>
+                    </tr>
+                  ))
+                )}
+              </tbody>
+            </table>
+          </div>
+        </section>
+      </div>
+    </div>
+  );
+}
+
+function DropOutcomeMessage({ outcome }: { outcome: DropOutcome }) {
+  const parts: string[] = [];
+  if (outcome.noRecord) parts.push('Выберите оборудование, чтобы прикрепить файлы.');
+  if (outcome.added > 0) parts.push(`Добавлено файлов: ${outcome.added}.`);
+  if (outcome.refused.length > 0) {
+    parts.push(`Не приняты (допустимы PDF, JPG, PNG, DOCX, XLSX): ${outcome.refused.join(', ')}.`);
+  }
+  if (parts.length === 0) return null;
+  const warn = outcome.noRecord || outcome.refused.length > 0;
+  return (
+    <p className={warn ? 'eqo-message eqo-message--warning' : 'eqo-message eqo-message--info'}>
+      {parts.join(' ')}
+    </p>
+  );
 }
