@@ -1,0 +1,58 @@
+import { FileText, Pencil, Printer, QrCode, Wrench } from 'lucide-react';
+import { Link } from 'react-router';
+import { exportPdf } from '@/equipment/export/exportPdf';
+import type { Equipment } from '@/equipment/model/records';
+import { showMessage } from '@/platform/dialogs';
+import { printPage } from '@/platform/printPage';
+import { EquipmentStatusBadge } from '../registry/EquipmentStatusBadge';
+
+export interface CardHeaderProps {
+  record: Equipment;
+  onEdit: () => void;
+  onRepairRequest: () => void;
+}
+
+export function CardHeader({ record, onEdit, onRepairRequest }: CardHeaderProps) {
+  return (
+    <header className="eqr-header">
+      <div>
+        <nav aria-label="Навигационная цепочка" className="eqr-breadcrumb">
+          <Link to="/production/equipment">Производство</Link>
+          <span aria-hidden="true">/</span>
+          <Link to="/production/equipment">Оборудование</Link>
+          <span aria-hidden="true">/</span>
+          <span aria-current="page">{record.invNumber}</span>
+        </nav>
+        <div className="eqcard-title">
+          <h1 className="eqr-title">{record.name}</h1>
+          <EquipmentStatusBadge status={record.status} />
+        </div>
+        <p className="eqr-subtitle">
+          {record.invNumber} · {record.model} · {record.manufacturer}
+        </p>
+      </div>
+      <div className="eqr-header__actions">
+        <button type="button" className="eqr-button eqr-button--accent" onClick={onEdit}>
+          <Pencil size={16} aria-hidden="true" />
+          Редактировать
+        </button>
+        <button type="button" className="eqr-button" onClick={onRepairRequest}>
+          <Wrench size={16} aria-hidden="true" />
+          Создать заявку на ремонт
+        </button>
+        <button type="button" className="eqr-button" onClick={() => showMessage(`QR: ${record.invNumber}`)}>
+          <QrCode size={16} aria-hidden="true" />
+          Печать QR
+        </button>
+        <button type="button" className="eqr-button" onClick={() => exportPdf(record.name)}>
+          <FileText size={16} aria-hidden="true" />
+          Экспорт PDF
+        </button>
+        <button type="button" className="eqr-button" onClick={printPage}>
+          <Printer size={16} aria-hidden="true" />
+          Печать
+        </button>
+      </div>
+    </header>
+  );
+}
