@@ -1,0 +1,51 @@
+// Colours and helpers of the production charts.
+import { DashboardPalette } from '@/dashboards/kit/palette';
+import { formatRu, parseDateText } from '@/analytics/periods/calendarDate';
+
+export const productionChartColors = {
+  plan: DashboardPalette.muted,
+  fact: DashboardPalette.accent,
+  availability: DashboardPalette.secondary,
+  performance: DashboardPalette.success,
+  quality: DashboardPalette.highlight,
+  oee: DashboardPalette.secondary,
+  target: DashboardPalette.danger,
+  yieldNorm: DashboardPalette.muted,
+  yieldFact: DashboardPalette.secondary,
+  total: DashboardPalette.secondary,
+  rise: DashboardPalette.success,
+  fall: DashboardPalette.danger,
+  downtime: DashboardPalette.highlight,
+} as const;
+
+export const lossSliceColors = [
+  DashboardPalette.danger,
+  DashboardPalette.highlight,
+  DashboardPalette.muted2,
+  DashboardPalette.secondary,
+] as const;
+
+export const chartHeight = 280;
+
+/** "d MMM" of a date text, as the x axes show days. */
+export function dayLabel(date: string): string {
+  const parsed = parseDateText(date);
+  return parsed ? formatRu(parsed, 'd MMM') : date;
+}
+
+/** The product name without its leading code: "SKU-101 Печенье" → "Печенье". */
+export function skuName(sku: string): string {
+  return sku.replace(/^SKU-\d+\s*/, '');
+}
+
+/** Index of the category under the pointer, or null when there is none. */
+export function activeIndex(
+  state: { activeTooltipIndex?: unknown; isTooltipActive?: boolean } | null | undefined,
+) {
+  if (!state || !state.isTooltipActive) return null;
+  const index = Number(state.activeTooltipIndex);
+  return Number.isInteger(index) && index >= 0 ? index : null;
+}
+
+/** The band under the pointer in bar charts: a faint fill, no outline. */
+export const barCursor = { fill: 'rgba(255, 255, 255, 0.04)', stroke: 'none' } as const;
