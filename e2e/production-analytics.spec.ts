@@ -275,7 +275,6 @@ test.describe('production analytics', () => {
     await page.mouse.move(tick!.x + tick!.width / 2, tick!.y + tick!.height / 2, { steps: 4 });
     await expect(planFact.locator('.an-tooltip')).toHaveCount(0);
     await page.mouse.click(tick!.x + tick!.width / 2, tick!.y + tick!.height / 2);
-    await planFact.locator('.recharts-legend-item').first().click();
     await kpiCard(page, 'Выход ГП').click();
     await expect.poll(() => messages.length).toBe(count + 1);
     expect(messages.at(-1)).toBe(`Drill-down: Выход ГП\n${stub}`);

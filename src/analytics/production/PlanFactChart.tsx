@@ -1,56 +1,67 @@
-import { memo, useMemo } from 'react';
-import { Bar, BarChart, CartesianGrid, Legend, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
+import { memo, useCallback, useMemo } from 'react';
+import { Bar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
+import type { CategoricalChartFunc } from 'recharts/types/chart/types';
 import { ChartDataTable } from '@/analytics/shared/ChartDataTable';
+import { ChartLegend } from '@/analytics/shared/ChartLegend';
 import { chartTooltipContent } from '@/analytics/shared/ChartTooltip';
 import { usePacedValue } from '@/analytics/shared/pacedValue';
-import { chartAxisProps, chartGridProps, chartLegendProps } from '@/dashboards/kit/chartConventions';
+import { chartAxisProps, chartGridProps } from '@/dashboards/kit/chartConventions';
 import type { DailyPlanFact } from './generateProductionAnalytics';
-import { barCursor, activeIndex, chartHeight, dayLabel, productionChartColors } from './productionCharts';
+import {
+  activeIndex,
+  barCursor,
+  chartHeight,
+  chartMargin,
+  dayLabel,
+  dayTickInterval,
+  productionChartColors,
+  seriesProps,
+} from './productionCharts';
 
-const planFactTooltip = chartTooltipContent();
+const legendItems = [
+  { label: 'План', color: productionChartColors.plan },
+  { label: 'Факт', color: productionChartColors.fact },
+];
+const tooltip = chartTooltipContent();
 const barRadius: [number, number, number, number] = [3, 3, 0, 0];
 
-export const PlanFactChart = memo(function PlanFactChart({
+// The parts that do not depend on the figures stay the same elements from one period to the next.
+const staticParts = (
+  <>
+    <CartesianGrid {...chartGridProps} vertical={false} />
+    <YAxis width={48} interval={0} {...chartAxisProps} />
+    <Tooltip content={tooltip} cursor={barCursor} />
+    <Bar dataKey="plan" name="План" fill={productionChartColors.plan} radius={barRadius} {...seriesProps} />
+    <Bar dataKey="fact" name="Факт" fill={productionChartColors.fact} radius={barRadius} {...seriesProps} />
+  </>
+);
+
+const PlanFactChartBody = memo(function PlanFactChartBody({
   days,
   onDrillDown,
 }: {
   days: readonly DailyPlanFact[];
   onDrillDown: (subject: string) => void;
 }) {
-  const shown = usePacedValue(days);
-  const rows = useMemo(() => shown.map((d) => ({ ...d, label: dayLabel(d.date) })), [shown]);
+  const rows = useMemo(() => days.map((d) => ({ ...d, label: dayLabel(d.date) })), [days]);
+  const interval = dayTickInterval(rows.length);
+  const xAxis = useMemo(() => <XAxis dataKey="label" {...chartAxisProps} interval={interval} />, [interval]);
+  const onClick = useCallback<CategoricalChartFunc>(
+    (state) => {
+      const index = activeIndex(state);
+      if (index !== null && rows[index]) onDrillDown(`Задачи за ${rows[index].date}`);
+    },
+    [rows, onDrillDown],
+  );
   return (
     <>
       <ResponsiveContainer width="100%" height={chartHeight}>
-        <BarChart
-          data={rows}
-          margin={{ top: 8, right: 8, bottom: 0, left: 0 }}
-          onClick={(state) => {
-            const index = activeIndex(state);
-            if (index !== null && rows[index]) onDrillDown(`Задачи за ${rows[index].date}`);
-          }}
-        >
-          <CartesianGrid {...chartGridProps} vertical={false} />
-          <XAxis dataKey="label" {...chartAxisProps} minTickGap={8} />
-          <YAxis width={48} {...chartAxisProps} />
-          <Tooltip content={planFactTooltip} cursor={barCursor} />
-          <Legend {...chartLegendProps} itemSorter={null} />
-          <Bar
-            dataKey="plan"
-            name="План"
-            fill={productionChartColors.plan}
-            radius={barRadius}
-            isAnimationActive={false}
-          />
-          <Bar
-            dataKey="fact"
-            name="Факт"
-            fill={productionChartColors.fact}
-            radius={barRadius}
-            isAnimationActive={false}
-          />
+        <BarChart data={rows} margin={chartMargin} onClick={onClick}>
+          {xAxis}
+          {staticParts}
         </BarChart>
       </ResponsiveContainer>
+      <ChartLegend items={legendItems} />
       <ChartDataTable
         caption="План и факт по дням, шт"
         columns={['Дата', 'План', 'Факт']}
@@ -58,4 +69,15 @@ export const PlanFactChart = memo(function PlanFactChart({
       />
     </>
   );
+});
+
+/** Takes a new data set in a task of its own; the chart redraws only then. */
+export const PlanFactChart = memo(function PlanFactChart({
+  days,
+  onDrillDown,
+}: {
+  days: readonly DailyPlanFact[];
+  onDrillDown: (subject: string) => void;
+}) {
+  return <PlanFactChartBody days={usePacedValue(days)} onDrillDown={onDrillDown} />;
 });

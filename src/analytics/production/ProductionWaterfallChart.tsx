@@ -1,11 +1,12 @@
 import { memo, useMemo } from 'react';
-import { Bar, BarChart, CartesianGrid, Cell, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
+import { Bar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
 import { ChartDataTable } from '@/analytics/shared/ChartDataTable';
+import { ChartLegend } from '@/analytics/shared/ChartLegend';
 import { usePacedValue } from '@/analytics/shared/pacedValue';
 import { formatRuNumber } from '@/analytics/random/formatters';
 import { chartAxisProps, chartGridProps } from '@/dashboards/kit/chartConventions';
 import type { WaterfallStep } from './generateProductionAnalytics';
-import { barCursor, chartHeight, productionChartColors } from './productionCharts';
+import { barCursor, chartHeight, chartMargin, productionChartColors, seriesProps } from './productionCharts';
 
 export interface WaterfallBar {
   stage: string;
@@ -14,6 +15,9 @@ export interface WaterfallBar {
   rise: number;
   fall: number;
   isTotal: boolean;
+  /** The rise split by its colour: totals, and gains that are not totals. */
+  totalRise: number;
+  gainRise: number;
 }
 
 /** Each step as an invisible base, a rise (totals and gains) and a fall (losses). */
@@ -21,13 +25,16 @@ export function waterfallBars(steps: readonly WaterfallStep[]): WaterfallBar[] {
   return steps.map((s) => {
     const isTotal = s.isTotal === true;
     const size = Math.abs(s.value);
+    const rise = isTotal || s.value >= 0 ? size : 0;
     return {
       stage: s.stage,
       value: s.value,
       base: s.base ?? 0,
-      rise: isTotal || s.value >= 0 ? size : 0,
+      rise,
       fall: !isTotal && s.value < 0 ? size : 0,
       isTotal,
+      totalRise: isTotal ? rise : 0,
+      gainRise: isTotal ? 0 : rise,
     };
   });
 }
@@ -49,43 +56,38 @@ function WaterfallTooltip({
   );
 }
 
-export const ProductionWaterfallChart = memo(function ProductionWaterfallChart({
+const legendItems = [
+  { label: 'План / факт', color: productionChartColors.total },
+  { label: 'Потери', color: productionChartColors.fall },
+];
+
+const staticParts = (
+  <>
+    <CartesianGrid {...chartGridProps} vertical={false} />
+    <XAxis dataKey="stage" interval={0} {...chartAxisProps} />
+    <YAxis width={56} interval={0} {...chartAxisProps} />
+    <Tooltip content={WaterfallTooltip} cursor={barCursor} />
+    <Bar dataKey="base" stackId="w" fill="transparent" {...seriesProps} />
+    <Bar dataKey="totalRise" stackId="w" fill={productionChartColors.total} {...seriesProps} />
+    <Bar dataKey="gainRise" stackId="w" fill={productionChartColors.rise} {...seriesProps} />
+    <Bar dataKey="fall" stackId="w" fill={productionChartColors.fall} {...seriesProps} />
+  </>
+);
+
+const ProductionWaterfallChartBody = memo(function ProductionWaterfallChartBody({
   steps,
 }: {
   steps: readonly WaterfallStep[];
 }) {
-  const shown = usePacedValue(steps);
-  const bars = useMemo(() => waterfallBars(shown), [shown]);
+  const bars = useMemo(() => waterfallBars(steps), [steps]);
   return (
     <>
       <ResponsiveContainer width="100%" height={chartHeight}>
-        <BarChart data={bars} margin={{ top: 8, right: 8, bottom: 0, left: 0 }}>
-          <CartesianGrid {...chartGridProps} vertical={false} />
-          <XAxis dataKey="stage" {...chartAxisProps} interval={0} />
-          <YAxis width={56} {...chartAxisProps} />
-          <Tooltip content={(props) => <WaterfallTooltip {...props} />} cursor={barCursor} />
-          <Bar dataKey="base" stackId="w" fill="transparent" isAnimationActive={false} />
-          <Bar dataKey="rise" stackId="w" isAnimationActive={false}>
-            {bars.map((b) => (
-              <Cell
-                key={b.stage}
-                fill={b.isTotal ? productionChartColors.total : productionChartColors.rise}
-              />
-            ))}
-          </Bar>
-          <Bar dataKey="fall" stackId="w" fill={productionChartColors.fall} isAnimationActive={false} />
+        <BarChart data={bars} margin={chartMargin}>
+          {staticParts}
         </BarChart>
       </ResponsiveContainer>
-      <div className="pa-legend" aria-hidden="true">
-        <span className="pa-legend__item">
-          <span className="pa-legend__square" style={{ background: productionChartColors.total }} />
-          План / факт
-        </span>
-        <span className="pa-legend__item">
-          <span className="pa-legend__square" style={{ background: productionChartColors.fall }} />
-          Потери
-        </span>
-      </div>
+      <ChartLegend items={legendItems} />
       <ChartDataTable
         caption="От плана к факту через потери, шт"
         columns={['Этап', 'Значение']}
@@ -93,4 +95,13 @@ export const ProductionWaterfallChart = memo(function ProductionWaterfallChart({
       />
     </>
   );
+});
+
+/** Takes a new data set in a task of its own; the chart redraws only then. */
+export const ProductionWaterfallChart = memo(function ProductionWaterfallChart({
+  steps,
+}: {
+  steps: readonly WaterfallStep[];
+}) {
+  return <ProductionWaterfallChartBody steps={usePacedValue(steps)} />;
 });

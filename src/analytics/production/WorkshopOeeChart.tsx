@@ -1,12 +1,21 @@
-import { memo } from 'react';
-import { Bar, BarChart, CartesianGrid, Legend, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
+import { memo, useCallback } from 'react';
+import { Bar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
+import type { CategoricalChartFunc } from 'recharts/types/chart/types';
 import { ChartDataTable } from '@/analytics/shared/ChartDataTable';
+import { ChartLegend } from '@/analytics/shared/ChartLegend';
 import { chartTooltipContent } from '@/analytics/shared/ChartTooltip';
 import { usePacedValue } from '@/analytics/shared/pacedValue';
 import { fixed, plain, tenth } from '@/analytics/random/rounding';
-import { chartAxisProps, chartGridProps, chartLegendProps } from '@/dashboards/kit/chartConventions';
+import { chartAxisProps, chartGridProps } from '@/dashboards/kit/chartConventions';
 import type { WorkshopOee } from './generateProductionAnalytics';
-import { barCursor, activeIndex, chartHeight, productionChartColors } from './productionCharts';
+import {
+  activeIndex,
+  barCursor,
+  chartHeight,
+  chartMargin,
+  productionChartColors,
+  seriesProps,
+} from './productionCharts';
 
 /** A × P × Q of a workshop, in percent with one decimal. */
 export function workshopOee(w: WorkshopOee): number {
@@ -14,63 +23,73 @@ export function workshopOee(w: WorkshopOee): number {
 }
 
 const percent = (value: number) => `${fixed(value, 1)}%`;
-const workshopTooltip = chartTooltipContent(percent, (record) => {
+const tooltip = chartTooltipContent(percent, (record) => {
   const row = record as WorkshopOee | undefined;
   return row ? `${row.workshop} · OEE ${plain(workshopOee(row))}%` : undefined;
 });
+const legendItems = [
+  { label: 'Доступность', color: productionChartColors.availability },
+  { label: 'Производительность', color: productionChartColors.performance },
+  { label: 'Качество', color: productionChartColors.quality },
+];
 
-export const WorkshopOeeChart = memo(function WorkshopOeeChart({
+const staticParts = (
+  <>
+    <CartesianGrid {...chartGridProps} vertical={false} />
+    <XAxis dataKey="workshop" interval={0} {...chartAxisProps} />
+    <YAxis domain={[0, 300]} allowDataOverflow width={40} interval={0} {...chartAxisProps} />
+    <Tooltip cursor={barCursor} content={tooltip} />
+    <Bar
+      dataKey="availability"
+      name="Доступность"
+      stackId="oee"
+      fill={productionChartColors.availability}
+      {...seriesProps}
+    />
+    <Bar
+      dataKey="performance"
+      name="Производительность"
+      stackId="oee"
+      fill={productionChartColors.performance}
+      {...seriesProps}
+    />
+    <Bar
+      dataKey="quality"
+      name="Качество"
+      stackId="oee"
+      fill={productionChartColors.quality}
+      radius={[4, 4, 0, 0]}
+      {...seriesProps}
+    />
+  </>
+);
+
+const WorkshopOeeChartBody = memo(function WorkshopOeeChartBody({
   rows,
   onDrillDown,
 }: {
   rows: readonly WorkshopOee[];
   onDrillDown: (subject: string) => void;
 }) {
-  const shown = usePacedValue(rows);
+  const onClick = useCallback<CategoricalChartFunc>(
+    (state) => {
+      const index = activeIndex(state);
+      if (index !== null && rows[index]) onDrillDown(`Задачи цеха ${rows[index].workshop}`);
+    },
+    [rows, onDrillDown],
+  );
   return (
     <>
       <ResponsiveContainer width="100%" height={chartHeight}>
-        <BarChart
-          data={shown as WorkshopOee[]}
-          margin={{ top: 8, right: 8, bottom: 0, left: 0 }}
-          onClick={(state) => {
-            const index = activeIndex(state);
-            if (index !== null && shown[index]) onDrillDown(`Задачи цеха ${shown[index].workshop}`);
-          }}
-        >
-          <CartesianGrid {...chartGridProps} vertical={false} />
-          <XAxis dataKey="workshop" {...chartAxisProps} />
-          <YAxis domain={[0, 300]} allowDataOverflow width={40} {...chartAxisProps} />
-          <Tooltip cursor={barCursor} content={workshopTooltip} />
-          <Legend {...chartLegendProps} itemSorter={null} />
-          <Bar
-            dataKey="availability"
-            name="Доступность"
-            stackId="oee"
-            fill={productionChartColors.availability}
-            isAnimationActive={false}
-          />
-          <Bar
-            dataKey="performance"
-            name="Производительность"
-            stackId="oee"
-            fill={productionChartColors.performance}
-            isAnimationActive={false}
-          />
-          <Bar
-            dataKey="quality"
-            name="Качество"
-            stackId="oee"
-            fill={productionChartColors.quality}
-            radius={[4, 4, 0, 0]}
-            isAnimationActive={false}
-          />
+        <BarChart data={rows as WorkshopOee[]} margin={chartMargin} onClick={onClick}>
+          {staticParts}
         </BarChart>
       </ResponsiveContainer>
+      <ChartLegend items={legendItems} />
       <ChartDataTable
         caption="OEE по цехам: доступность, производительность, качество и их произведение"
         columns={['Цех', 'Доступность', 'Производительность', 'Качество', 'OEE']}
-        rows={shown.map((w) => [
+        rows={rows.map((w) => [
           w.workshop,
           percent(w.availability),
           percent(w.performance),
@@ -80,4 +99,15 @@ export const WorkshopOeeChart = memo(function WorkshopOeeChart({
       />
     </>
   );
+});
+
+/** Takes a new data set in a task of its own; the chart redraws only then. */
+export const WorkshopOeeChart = memo(function WorkshopOeeChart({
+  rows,
+  onDrillDown,
+}: {
+  rows: readonly WorkshopOee[];
+  onDrillDown: (subject: string) => void;
+}) {
+  return <WorkshopOeeChartBody rows={usePacedValue(rows)} onDrillDown={onDrillDown} />;
 });

@@ -1,20 +1,27 @@
-// Charts of a screen take up a new data set one after another, each in a task of its own,
-// so a period change never holds the interface thread in one long block. Jobs run in the
-// order queued, one per message-channel turn (a macrotask that fake clocks leave alone).
-import { useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
+// Charts of a screen take up a new data set one after another, so a period change never holds
+// the interface thread in one long block. Each chart renders its new figures as a transition,
+// which React splits into short slices; the next chart starts once the previous one has
+// committed. Jobs start on message-channel turns (macrotasks that fake clocks leave alone).
+import { startTransition, useEffect, useRef, useState } from 'react';
 
 type Job = () => void;
 
 const queue: Job[] = [];
 let channel: MessageChannel | null = null;
 let posted = false;
+let busy = false;
+let watchdog: ReturnType<typeof setTimeout> | undefined;
+// A chart whose commit never comes (left the screen mid-way) must not stall the others.
+const watchdogMs = 2000;
 
 function runNext() {
   posted = false;
+  if (busy) return;
   const job = queue.shift();
-  if (queue.length > 0) post();
-  job?.();
+  if (!job) return;
+  busy = true;
+  watchdog = setTimeout(release, watchdogMs);
+  job();
 }
 
 function post() {
@@ -27,7 +34,14 @@ function post() {
   channel.port2.postMessage(null);
 }
 
-/** Queues a job for a task of its own; the returned operation withdraws it if not yet run. */
+/** The running job has committed (or gave up): the next one may start. */
+function release() {
+  clearTimeout(watchdog);
+  busy = false;
+  if (queue.length > 0) post();
+}
+
+/** Queues a job; the returned operation withdraws it if it has not started yet. */
 export function schedulePaced(job: Job): () => void {
   queue.push(job);
   post();
@@ -37,12 +51,29 @@ export function schedulePaced(job: Job): () => void {
   };
 }
 
-/** The value to draw: the first at once, later ones in a paced task of their own. */
+/** The value to draw: the first at once, later ones in their turn, rendered as a transition. */
 export function usePacedValue<T>(value: T): T {
   const [shown, setShown] = useState(value);
+  const started = useRef(false);
   useEffect(() => {
     if (Object.is(value, shown)) return;
-    return schedulePaced(() => flushSync(() => setShown(value)));
+    const cancel = schedulePaced(() => {
+      started.current = true;
+      startTransition(() => setShown(value));
+    });
+    return () => {
+      cancel();
+      // A newer value replaces this one before it was drawn: free the turn for it.
+      if (started.current) {
+        started.current = false;
+        release();
+      }
+    };
   }, [value, shown]);
+  useEffect(() => {
+    if (!started.current) return;
+    started.current = false;
+    release();
+  }, [shown]);
   return shown;
 }
