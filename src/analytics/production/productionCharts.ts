@@ -42,7 +42,7 @@ export function skuName(sku: string): string {
 export function activeIndex(
   state: { activeTooltipIndex?: unknown; isTooltipActive?: boolean } | null | undefined,
 ) {
-  if (!state || !state.isTooltipActive) return null;
+  if (!state || !state.isTooltipActive || state.activeTooltipIndex == null) return null;
   const index = Number(state.activeTooltipIndex);
   return Number.isInteger(index) && index >= 0 ? index : null;
 }
