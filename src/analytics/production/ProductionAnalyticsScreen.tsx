@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Download, FileSpreadsheet, Printer } from 'lucide-react';
 import { formatRu } from '@/analytics/periods/calendarDate';
 import {
@@ -54,17 +54,19 @@ function KpiRow({ kpi }: { kpi: ProductionKpi }) {
 export function ProductionAnalyticsScreen() {
   const [state, setState] = useState(() => operations.initialProductionAnalyticsState());
   const { granularity, anchor, filters } = state;
-  const { factory, workshop, area, skuGroup, shiftType } = filters;
+  // The controls answer at once; the figures follow in a render that yields to input.
+  const period = useDeferredValue(state);
+  const { factory, workshop, area, skuGroup, shiftType } = period.filters;
 
   // Generated again only when the period or a filter value changes: hovering, sorting and
   // message boxes keep the figures and their time of generation.
   const data = useMemo(
     () =>
       generateProductionAnalytics(
-        { granularity, anchor, from: '', to: '' },
+        { granularity: period.granularity, anchor: period.anchor, from: '', to: '' },
         { factory, workshop, area, skuGroup, shiftType },
       ),
-    [granularity, anchor, factory, workshop, area, skuGroup, shiftType],
+    [period.granularity, period.anchor, factory, workshop, area, skuGroup, shiftType],
   );
   const periodLabel = useMemo(
     () => productionPeriodLabel(data.period.granularity, data.period.from, data.period.to),
