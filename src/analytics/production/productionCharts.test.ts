@@ -3,6 +3,7 @@ import { productionFixture } from './productionFixture';
 import { activeIndex, dayLabel, dayTickInterval, skuName } from './productionCharts';
 import { waterfallBars } from './ProductionWaterfallChart';
 import { lossPercent } from './LossStructureChart';
+import { roundedTopBarPath } from './PlanFactChart';
 import { workshopOee } from './WorkshopOeeChart';
 
 describe('chart helpers', () => {
@@ -62,5 +63,13 @@ describe('chart helpers', () => {
     expect(activeIndex({ isTooltipActive: true, activeTooltipIndex: undefined })).toBeNull();
     expect(activeIndex({ isTooltipActive: true, activeTooltipIndex: null })).toBeNull();
     expect(activeIndex(null)).toBeNull();
+  });
+});
+
+describe('roundedTopBarPath', () => {
+  it('draws a bar with rounded top corners and clamps the radius to small bars', () => {
+    expect(roundedTopBarPath(10, 20, 8, 30, 3)).toBe('M10,50V23A3,3,0,0,1,13,20H15A3,3,0,0,1,18,23V50Z');
+    expect(roundedTopBarPath(0, 9, 4, 1, 3)).toBe('M0,10V10A1,1,0,0,1,1,9H3A1,1,0,0,1,4,10V10Z');
+    expect(roundedTopBarPath(0, 0, 4, 5, 0)).toBe('M0,5V0H4V5Z');
   });
 });
