@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import './analyticsShared.css';
+
+export interface ChartDataTableProps {
+  caption: string;
+  columns: readonly string[];
+  rows: readonly (readonly ReactNode[])[];
+}
+
+/** The figures of a chart as a table that only assistive technology reads. */
+export function ChartDataTable({ caption, columns, rows }: ChartDataTableProps) {
+  return (
+    <table className="an-sr-only">
+      <caption>{caption}</caption>
+      <thead>
+        <tr>
+          {columns.map((c) => (
+            <th key={c} scope="col">
+              {c}
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {rows.map((row, i) => (
+          <tr key={i}>
+            {row.map((cell, j) =>
+              j === 0 ? (
+                <th key={j} scope="row">
+                  {cell}
+                </th>
+              ) : (
+                <td key={j}>{cell}</td>
+              ),
+            )}
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}

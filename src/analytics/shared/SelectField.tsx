@@ -1,0 +1,41 @@
+import { useId } from 'react';
+import './analyticsShared.css';
+
+export interface SelectOption<V extends string = string> {
+  value: V;
+  label: string;
+}
+
+export interface SelectFieldProps<V extends string> {
+  label: string;
+  value: V;
+  options: readonly SelectOption<V>[];
+  onChange: (value: V) => void;
+}
+
+/** A caption over a drop-down list; choosing an entry reports its option's value. */
+export function SelectField<V extends string>({ label, value, options, onChange }: SelectFieldProps<V>) {
+  const id = useId();
+  return (
+    <div className="an-field">
+      <label className="an-field__caption" htmlFor={id}>
+        {label}
+      </label>
+      <select
+        id={id}
+        className="an-field__select"
+        value={value}
+        onChange={(event) => {
+          const chosen = options.find((o) => o.value === event.target.value);
+          if (chosen) onChange(chosen.value);
+        }}
+      >
+        {options.map((option) => (
+          <option key={option.value} value={option.value}>
+            {option.label}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}
