@@ -1,0 +1,105 @@
+// Charts of the finance screen take up a new data set one after another, each in a task of
+// its own, so that a period change never holds the interface thread in one long block: the
+// figures, tables and KPIs change at once, the charts follow within a few frames.
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+
+type Job = () => void;
+
+const queue: Job[] = [];
+let channel: MessageChannel | null = null;
+let posted = false;
+
+function runNext() {
+  posted = false;
+  const job = queue.shift();
+  if (queue.length > 0) post();
+  job?.();
+}
+
+function post() {
+  if (posted) return;
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = runNext;
+  }
+  posted = true;
+  channel.port2.postMessage(null);
+}
+
+/** Queues a job for a task of its own; the returned operation withdraws it if not yet run. */
+function schedule(job: Job): () => void {
+  queue.push(job);
+  post();
+  return () => {
+    const at = queue.indexOf(job);
+    if (at >= 0) queue.splice(at, 1);
+  };
+}
+
+/** The value to draw: the first at once, later ones adopted and committed in a task of their own. */
+export function usePaced<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(() => {
+    if (Object.is(value, shown)) return;
+    return schedule(() => flushSync(() => setShown(value)));
+  }, [value, shown]);
+  return shown;
+}
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/**
+ * A box of the given height whose chart is drawn once the box has a size, with that size;
+ * a new size is taken up in a paced task too.
+ */
+export function ChartFrame({
+  height,
+  children,
+}: {
+  height: number;
+  children: (width: number, height: number) => ReactNode;
+}) {
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const [node, setNode] = useState<HTMLDivElement | null>(null);
+  const ref = useCallback((next: HTMLDivElement | null) => setNode(next), []);
+  useEffect(() => {
+    if (!node) return;
+    let cancel = () => {};
+    const adopt = (width: number, h: number) => {
+      cancel();
+      cancel = schedule(() =>
+        flushSync(() =>
+          setSize((old) => (old.width === width && old.height === h ? old : { width, height: h })),
+        ),
+      );
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      const rect = node.getBoundingClientRect();
+      adopt(Math.floor(rect.width), Math.floor(rect.height));
+      return () => cancel();
+    }
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1].borderBoxSize?.[0];
+      if (box) adopt(Math.floor(box.inlineSize), Math.floor(box.blockSize));
+      else {
+        const rect = node.getBoundingClientRect();
+        adopt(Math.floor(rect.width), Math.floor(rect.height));
+      }
+    });
+    observer.observe(node);
+    return () => {
+      observer.disconnect();
+      cancel();
+    };
+  }, [node]);
+  return (
+    // The chart is drawn for the eye; its figures are read from the table beside it.
+    <div ref={ref} className="fa-chart" style={{ height }} aria-hidden="true">
+      {size.width > 0 && size.height > 0 && children(size.width, size.height)}
+    </div>
+  );
+}
