@@ -44,7 +44,9 @@ const P = DashboardPalette;
 const tick = { fontSize: 11, fill: P.muted2 };
 const axis = { tick, stroke: P.border };
 const grid = { stroke: P.border, strokeDasharray: '3 3' };
+// Series in their drawing order, not sorted by name.
 const legend = {
+  itemSorter: null,
   wrapperStyle: { fontSize: 12 },
   formatter: (value: unknown) => <span style={{ color: P.muted }}>{String(value)}</span>,
 };
@@ -301,6 +303,7 @@ export const PromoChartCard = memo(function PromoChartCard({ promo }: { promo: P
   );
 });
 
+const usageTicks = [0.7, 0.8, 0.9, 1, 1.05];
 const usageColor = (v: number) => P[usageTone(v)];
 
 export const RawUsageCard = memo(function RawUsageCard({ usage }: { usage: RawUsage[] }) {
@@ -312,7 +315,7 @@ export const RawUsageCard = memo(function RawUsageCard({ usage }: { usage: RawUs
           <BarChart width={width} height={height} data={shown} margin={margin} accessibilityLayer={false}>
             <CartesianGrid {...grid} vertical={false} />
             <XAxis dataKey="material" interval={0} {...axis} />
-            <YAxis domain={[0.7, 1.05]} allowDataOverflow width={44} {...axis} />
+            <YAxis domain={[0.7, 1.05]} ticks={usageTicks} allowDataOverflow width={44} {...axis} />
             <Tooltip cursor={cursor} content={tooltip((v) => fixed(v, 3))} />
             <Bar dataKey="coefficient" name="Коэфф." fill={P.success} isAnimationActive={false}>
               {shown.map((e) => (

@@ -152,57 +152,59 @@ export const PromoTableCard = memo(function PromoTableCard({
 }) {
   return (
     <SectionCard title="Акции и ROI">
-      <table className="fa-table">
-        <thead>
-          <tr>
-            <th scope="col">Акция</th>
-            <th scope="col">Период</th>
-            <th scope="col" className="fa-end">
-              Затраты
-            </th>
-            <th scope="col" className="fa-end">
-              Выручка
-            </th>
-            <th scope="col" className="fa-end">
-              ROI
-            </th>
-            <th scope="col">Статус</th>
-          </tr>
-        </thead>
-        <tbody>
-          {promo.map((p) => {
-            const look = promoStatusLook[p.status];
-            return (
-              // The whole row opens the promotion; keyboard users reach the same through its name.
-              <tr key={p.name} className="fa-clickable" onClick={() => onOpen(p)}>
-                <td>
-                  <button
-                    type="button"
-                    className="fa-row-button"
-                    onClick={(event) => {
-                      event.stopPropagation();
-                      onOpen(p);
-                    }}
-                  >
-                    {p.name}
-                  </button>
-                </td>
-                <td>{p.period}</td>
-                <td className="fa-end">{formatRuNumber(p.cost)}</td>
-                <td className="fa-end">{formatRuNumber(p.revenue)}</td>
-                <td className="fa-end fa-strong" style={{ color: p.roi >= 0 ? successText : dangerText }}>
-                  {signed(`${fixed(p.roi, 1)}%`, p.roi)}
-                </td>
-                <td>
-                  <span className="fa-badge" style={badgeStyle(look.tone)}>
-                    {look.label}
-                  </span>
-                </td>
-              </tr>
-            );
-          })}
-        </tbody>
-      </table>
+      <div className="fa-scroll">
+        <table className="fa-table fa-table--compact">
+          <thead>
+            <tr>
+              <th scope="col">Акция</th>
+              <th scope="col">Период</th>
+              <th scope="col" className="fa-end">
+                Затраты
+              </th>
+              <th scope="col" className="fa-end">
+                Выручка
+              </th>
+              <th scope="col" className="fa-end">
+                ROI
+              </th>
+              <th scope="col">Статус</th>
+            </tr>
+          </thead>
+          <tbody>
+            {promo.map((p) => {
+              const look = promoStatusLook[p.status];
+              return (
+                // The whole row opens the promotion; keyboard users reach the same through its name.
+                <tr key={p.name} className="fa-clickable" onClick={() => onOpen(p)}>
+                  <td>
+                    <button
+                      type="button"
+                      className="fa-row-button"
+                      onClick={(event) => {
+                        event.stopPropagation();
+                        onOpen(p);
+                      }}
+                    >
+                      {p.name}
+                    </button>
+                  </td>
+                  <td>{p.period}</td>
+                  <td className="fa-end">{formatRuNumber(p.cost)}</td>
+                  <td className="fa-end">{formatRuNumber(p.revenue)}</td>
+                  <td className="fa-end fa-strong" style={{ color: p.roi >= 0 ? successText : dangerText }}>
+                    {signed(`${fixed(p.roi, 1)}%`, p.roi)}
+                  </td>
+                  <td>
+                    <span className="fa-badge" style={badgeStyle(look.tone)}>
+                      {look.label}
+                    </span>
+                  </td>
+                </tr>
+              );
+            })}
+          </tbody>
+        </table>
+      </div>
     </SectionCard>
   );
 });
