@@ -3,13 +3,16 @@ import { formatRuNumber } from '@/analytics/random/formatters';
 import { fixed } from '@/analytics/random/rounding';
 import { SectionCard } from '@/dashboards/kit/SectionCard';
 import { DashboardPalette, readableTone, tint } from '@/dashboards/kit/palette';
+import { usePaced } from './PacedChart';
 import type { CostItem, MarginCell, Promotion } from './financeModel';
 import { heatColors, marginHeatColor, promoStatusLook, signed, type BadgeTone } from './financeView';
 
 const successText = readableTone(DashboardPalette.success);
 const dangerText = readableTone(DashboardPalette.danger);
 
-export const MarginHeatmapCard = memo(function MarginHeatmapCard({ cells }: { cells: MarginCell[] }) {
+// Tables take up a new period in a task of their own, like the charts.
+export const MarginHeatmapCard = memo(function MarginHeatmapCard({ cells: latest }: { cells: MarginCell[] }) {
+  const cells = usePaced(latest);
   const skus: string[] = [];
   const stores: string[] = [];
   const byKey = new Map<string, number>();
@@ -84,7 +87,8 @@ export const MarginHeatmapCard = memo(function MarginHeatmapCard({ cells }: { ce
   );
 });
 
-export const CostBreakdownCard = memo(function CostBreakdownCard({ items }: { items: CostItem[] }) {
+export const CostBreakdownCard = memo(function CostBreakdownCard({ items: latest }: { items: CostItem[] }) {
+  const items = usePaced(latest);
   return (
     <SectionCard title="Детализация статей затрат">
       <table className="fa-table">
@@ -144,12 +148,13 @@ function badgeStyle(tone: BadgeTone) {
 }
 
 export const PromoTableCard = memo(function PromoTableCard({
-  promo,
+  promo: latest,
   onOpen,
 }: {
   promo: Promotion[];
   onOpen: (promotion: Promotion) => void;
 }) {
+  const promo = usePaced(latest);
   return (
     <SectionCard title="Акции и ROI">
       <div className="fa-scroll">

@@ -1,24 +1,51 @@
 // Charts of the finance screen take up a new data set one after another, each in a task of
 // its own, so that a period change never holds the interface thread in one long block: the
 // figures, tables and KPIs change at once, the charts follow within a few frames.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { flushSync } from 'react-dom';
 
+// The chart library applies the follow-up updates of a chart's new data in the next display
+// frame (its store notifies its subscribers from an animation-frame callback), and every
+// frame callback runs in one task. So jobs are paced by frames, not only by tasks: after a
+// job the next one waits two frames, so that each chart's follow-up work has a frame of its
+// own instead of piling up with the other charts' in one long frame.
 type Job = () => void;
 
 const queue: Job[] = [];
 let channel: MessageChannel | null = null;
 let posted = false;
+let waiting = false;
+
+// A hidden page draws no frames; a timer then lets the queue go on.
+const frameFallbackMs = 100;
+
+function afterFrames(frames: number, then: () => void) {
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    then();
+  };
+  const timer = setTimeout(go, frameFallbackMs * frames);
+  const step = (left: number) => requestAnimationFrame(() => (left <= 1 ? go() : step(left - 1)));
+  step(frames);
+}
 
 function runNext() {
   posted = false;
   const job = queue.shift();
-  if (queue.length > 0) post();
-  job?.();
+  if (!job) return;
+  job();
+  waiting = true;
+  afterFrames(2, () => {
+    waiting = false;
+    if (queue.length > 0) post();
+  });
 }
 
 function post() {
-  if (posted) return;
+  if (posted || waiting) return;
   if (!channel) {
     channel = new MessageChannel();
     channel.port1.onmessage = runNext;
@@ -52,17 +79,27 @@ interface Size {
   height: number;
 }
 
-/**
- * A box of the given height whose chart is drawn once the box has a size, with that size;
- * a new size is taken up in a paced task too.
- */
-export function ChartFrame({
-  height,
-  children,
-}: {
+export interface ChartProps<T> {
+  data: T;
+  width: number;
   height: number;
-  children: (width: number, height: number) => ReactNode;
+}
+
+/**
+ * A box of the given height that draws `Chart` once the box has a size. A new data set or
+ * size reaches the chart in a paced task of its own; until then the chart (a memoised
+ * component) keeps its props and is not drawn again.
+ */
+export function PacedChart<T>({
+  data,
+  height,
+  Chart,
+}: {
+  data: T;
+  height: number;
+  Chart: ComponentType<ChartProps<T>>;
 }) {
+  const shown = usePaced(data);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const [node, setNode] = useState<HTMLDivElement | null>(null);
   const ref = useCallback((next: HTMLDivElement | null) => setNode(next), []);
@@ -99,7 +136,7 @@ export function ChartFrame({
   return (
     // The chart is drawn for the eye; its figures are read from the table beside it.
     <div ref={ref} className="fa-chart" style={{ height }} aria-hidden="true">
-      {size.width > 0 && size.height > 0 && children(size.width, size.height)}
+      {size.width > 0 && size.height > 0 && <Chart data={shown} width={size.width} height={size.height} />}
     </div>
   );
 }
