@@ -48,6 +48,16 @@ test.describe('finance analytics', () => {
     await expect(panel(page, 'Себестоимость: план vs факт').locator('.recharts-line')).toHaveCount(2);
     await expectAccessible(page, '/analytics/finance');
 
+    // Tooltips appear under the pointer with the card's number texts.
+    const timeline = panel(page, 'Себестоимость: план vs факт').locator('.fa-chart');
+    await timeline.hover({ position: { x: 80, y: 100 } });
+    await timeline.hover({ position: { x: 90, y: 110 } });
+    await expect(timeline.locator('.an-tooltip')).toHaveText(/^\d+ фев\.План\d+\.\d\d ₽Факт\d+\.\d\d ₽$/);
+    const waterfall = panel(page, 'План-факт затрат (waterfall)').locator('.fa-chart');
+    // The plan bar is the one in the info colour.
+    await waterfall.locator('path.recharts-rectangle[fill="#2c8da0"]').hover();
+    await expect(waterfall.locator('.an-tooltip')).toHaveText('План12.00 млн ₽');
+
     await page.getByRole('button', { name: 'Предыдущий период' }).click();
     await expect(footer(page)).toContainText('Период отчёта: Январь 2025');
     await page.getByRole('button', { name: 'Следующий период' }).click();

@@ -139,11 +139,12 @@ const lossLegend: LegendItem[] = [{ label: 'Потери сырья', color: P.d
 
 // ---------------------------------------------------------------- cost timeline
 
+const timelineTooltip = <Tooltip content={tooltip((v) => `${fixed(v, 2)} ₽`, dayLabel)} />;
+
 const timelineFrame = (
   <>
     <CartesianGrid {...grid} />
     <YAxis unit="₽" width={52} domain={['auto', 'auto']} interval={0} tick={withUnit('₽')} {...axis} />
-    <Tooltip content={tooltip((v) => `${fixed(v, 2)} ₽`, dayLabel)} />
     <Line
       dataKey="planned"
       name="План"
@@ -170,11 +171,13 @@ const CostTimelineChart = memo(function CostTimelineChart({
   data,
   width,
   height,
+  pointer,
 }: ChartProps<CostTimelinePoint[]>) {
   return (
     <LineChart width={width} height={height} data={data} margin={margin} accessibilityLayer={false}>
       <XAxis dataKey="date" interval={dateStep(data.length)} tick={dateTick} {...axis} />
       {timelineFrame}
+      {pointer && timelineTooltip}
     </LineChart>
   );
 });
@@ -209,12 +212,13 @@ const deviationBar = (
   />
 );
 
+const deviationsTooltip = <Tooltip cursor={cursor} content={tooltip(deviationText)} />;
+
 const deviationsFrame = (
   <>
     <CartesianGrid {...grid} horizontal={false} />
     <XAxis type="number" unit="%" interval={0} tick={withUnit('%')} {...axis} />
     <YAxis type="category" dataKey="sku" width={76} interval={0} tick={plainTick} {...axis} />
-    <Tooltip cursor={cursor} content={tooltip(deviationText)} />
   </>
 );
 
@@ -222,6 +226,7 @@ const TopDeviationsChart = memo(function TopDeviationsChart({
   data,
   width,
   height,
+  pointer,
 }: ChartProps<CostDeviation[]>) {
   return (
     <BarChart
@@ -233,6 +238,7 @@ const TopDeviationsChart = memo(function TopDeviationsChart({
       accessibilityLayer={false}
     >
       {deviationsFrame}
+      {pointer && deviationsTooltip}
       {deviationBar}
     </BarChart>
   );
@@ -257,12 +263,13 @@ export const TopDeviationsCard = memo(function TopDeviationsCard({ entries }: { 
 
 const millionsTick = ticks((v) => formatAxisMillions(Number(v)));
 
+const groupsTooltip = <Tooltip cursor={cursor} content={tooltip(formatMillions)} />;
+
 const groupsFrame = (
   <>
     <CartesianGrid {...grid} vertical={false} />
     <XAxis dataKey="group" interval={0} tick={plainTick} {...axis} />
     <YAxis width={44} interval={0} tick={millionsTick} {...axis} />
-    <Tooltip cursor={cursor} content={tooltip(formatMillions)} />
     <Bar dataKey="cost" name="Себестоимость" stackId="g" fill={P.muted2} shape={flatBar} {...series} />
     <Bar
       dataKey="profit"
@@ -275,10 +282,11 @@ const groupsFrame = (
   </>
 );
 
-const GroupsChart = memo(function GroupsChart({ data, width, height }: ChartProps<GroupMargin[]>) {
+const GroupsChart = memo(function GroupsChart({ data, width, height, pointer }: ChartProps<GroupMargin[]>) {
   return (
     <BarChart width={width} height={height} data={data} margin={margin} accessibilityLayer={false}>
       {groupsFrame}
+      {pointer && groupsTooltip}
     </BarChart>
   );
 });
@@ -329,21 +337,28 @@ const Square = ({ color, children }: { color: string; children: string }) => (
   </span>
 );
 
+const waterfallTooltip = <Tooltip cursor={cursor} content={WaterfallTooltip} />;
+
 const waterfallFrame = (
   <>
     <CartesianGrid {...grid} vertical={false} />
     <XAxis dataKey="stage" interval={0} tick={plainTick} {...axis} />
     <YAxis width={44} interval={0} tick={millionsTick} {...axis} />
-    <Tooltip cursor={cursor} content={WaterfallTooltip} />
     <Bar dataKey="base" stackId="w" fill="transparent" shape={flatBar} {...series} />
     <Bar dataKey="value" stackId="w" shape={barShape<WaterfallStage>({ colorOf: stageColor })} {...series} />
   </>
 );
 
-const WaterfallChart = memo(function WaterfallChart({ data, width, height }: ChartProps<WaterfallStage[]>) {
+const WaterfallChart = memo(function WaterfallChart({
+  data,
+  width,
+  height,
+  pointer,
+}: ChartProps<WaterfallStage[]>) {
   return (
     <BarChart width={width} height={height} data={data} margin={margin} accessibilityLayer={false}>
       {waterfallFrame}
+      {pointer && waterfallTooltip}
     </BarChart>
   );
 });
@@ -371,12 +386,13 @@ export const WaterfallCard = memo(function WaterfallCard({ stages }: { stages: W
 
 type PromoPoint = Promotion & { short: string };
 
+const promoTooltip = <Tooltip cursor={cursor} content={tooltip(formatThousands)} />;
+
 const promoFrame = (
   <>
     <CartesianGrid {...grid} vertical={false} />
     <XAxis dataKey="short" interval={0} height={44} tick={ticks(text, -20)} {...axis} />
     <YAxis width={44} interval={0} tick={ticks((v) => formatAxisThousands(Number(v)))} {...axis} />
-    <Tooltip cursor={cursor} content={tooltip(formatThousands)} />
     <Bar dataKey="cost" name="Затраты" fill={P.danger} shape={roundedBar} {...series} />
     <Bar dataKey="revenue" name="Выручка" fill={P.success} shape={roundedBar} {...series} />
   </>
@@ -384,10 +400,11 @@ const promoFrame = (
 
 const promoMargin = { ...margin, bottom: 12 };
 
-const PromoChart = memo(function PromoChart({ data, width, height }: ChartProps<PromoPoint[]>) {
+const PromoChart = memo(function PromoChart({ data, width, height, pointer }: ChartProps<PromoPoint[]>) {
   return (
     <BarChart width={width} height={height} data={data} margin={promoMargin} accessibilityLayer={false}>
       {promoFrame}
+      {pointer && promoTooltip}
     </BarChart>
   );
 });
@@ -426,6 +443,8 @@ const usageBar = (
   />
 );
 
+const usageTooltip = <Tooltip cursor={cursor} content={tooltip((v) => fixed(v, 3))} />;
+
 const usageFrame = (
   <>
     <CartesianGrid {...grid} vertical={false} />
@@ -439,14 +458,14 @@ const usageFrame = (
       tick={plainTick}
       {...axis}
     />
-    <Tooltip cursor={cursor} content={tooltip((v) => fixed(v, 3))} />
   </>
 );
 
-const RawUsageChart = memo(function RawUsageChart({ data, width, height }: ChartProps<RawUsage[]>) {
+const RawUsageChart = memo(function RawUsageChart({ data, width, height, pointer }: ChartProps<RawUsage[]>) {
   return (
     <BarChart width={width} height={height} data={data} margin={margin} accessibilityLayer={false}>
       {usageFrame}
+      {pointer && usageTooltip}
       {usageBar}
     </BarChart>
   );
@@ -467,12 +486,13 @@ export const RawUsageCard = memo(function RawUsageCard({ usage }: { usage: RawUs
   );
 });
 
+const lossTooltip = <Tooltip content={tooltip(percent1)} />;
+
 const lossFrame = (
   <>
     <CartesianGrid {...grid} />
     <XAxis dataKey="week" interval={0} tick={plainTick} {...axis} />
     <YAxis unit="%" width={44} interval={0} tick={withUnit('%')} {...axis} />
-    <Tooltip content={tooltip(percent1)} />
     <Line
       dataKey="loss"
       name="Потери сырья"
@@ -485,10 +505,16 @@ const lossFrame = (
   </>
 );
 
-const RawLossChart = memo(function RawLossChart({ data, width, height }: ChartProps<RawLossPoint[]>) {
+const RawLossChart = memo(function RawLossChart({
+  data,
+  width,
+  height,
+  pointer,
+}: ChartProps<RawLossPoint[]>) {
   return (
     <LineChart width={width} height={height} data={data} margin={margin} accessibilityLayer={false}>
       {lossFrame}
+      {pointer && lossTooltip}
     </LineChart>
   );
 });

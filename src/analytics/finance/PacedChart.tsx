@@ -83,6 +83,8 @@ export interface ChartProps<T> {
   data: T;
   width: number;
   height: number;
+  /** Whether the pointer is over the chart: its tooltip exists only then. */
+  pointer: boolean;
 }
 
 /**
@@ -100,6 +102,9 @@ export function PacedChart<T>({
   Chart: ComponentType<ChartProps<T>>;
 }) {
   const shown = usePaced(data);
+  // A tooltip takes part in every redraw of its chart: it is mounted only while the pointer
+  // is over the chart, so a new period does not redraw tooltips nobody sees.
+  const [pointer, setPointer] = useState(false);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const [node, setNode] = useState<HTMLDivElement | null>(null);
   const ref = useCallback((next: HTMLDivElement | null) => setNode(next), []);
@@ -135,8 +140,17 @@ export function PacedChart<T>({
   }, [node]);
   return (
     // The chart is drawn for the eye; its figures are read from the table beside it.
-    <div ref={ref} className="fa-chart" style={{ height }} aria-hidden="true">
-      {size.width > 0 && size.height > 0 && <Chart data={shown} width={size.width} height={size.height} />}
+    <div
+      ref={ref}
+      className="fa-chart"
+      style={{ height }}
+      aria-hidden="true"
+      onPointerEnter={() => setPointer(true)}
+      onPointerLeave={() => setPointer(false)}
+    >
+      {size.width > 0 && size.height > 0 && (
+        <Chart data={shown} width={size.width} height={size.height} pointer={pointer} />
+      )}
     </div>
   );
 }
