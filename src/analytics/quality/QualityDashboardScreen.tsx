@@ -1,4 +1,144 @@
-/** Screen still to be built: shows its name. */
+import { useState } from 'react';
+import { Link } from 'react-router';
+import { SectionCard } from '@/dashboards/kit/SectionCard';
+import { DashboardPalette, tint } from '@/dashboards/kit/palette';
+import {
+  checkResultTone,
+  qualityChecks,
+  qualitySummary,
+  qualityTabs,
+  traceLot,
+  traceSteps,
+  traceStepTone,
+  type QualityTabId,
+} from './qualityDashboardData';
+import { badgeStyle, toneColor, toneTextColor } from './toneStyles';
+import './fixedDashboard.css';
+
+const riskBackground = tint(DashboardPalette.danger, 0.05);
+
 export function QualityDashboardScreen() {
-  return <h1 style={{ margin: 24, fontSize: 20 }}>Качество</h1>;
+  const [tab, setTab] = useState<QualityTabId>('incoming');
+  const tabLabel = qualityTabs.find((t) => t.id === tab)?.label ?? '';
+
+  return (
+    <div className="fd">
+      <header className="fd-head">
+        <div>
+          <nav aria-label="Навигационная цепочка">
+            <ol className="fd-crumbs">
+              <li>
+                <Link to="/dashboard/factory">Дашборды</Link>
+              </li>
+              <li aria-hidden="true">/</li>
+              <li aria-current="page">Качество</li>
+            </ol>
+          </nav>
+          <p className="fd-caption">п. 4.8 / 5.8 · фаза 2</p>
+          <h1 className="fd-title">Качество и прослеживаемость</h1>
+        </div>
+        <div className="fd-actions">
+          <button type="button" className="fd-button">
+            Журнал для проверки
+          </button>
+          <button type="button" className="fd-button fd-button--filled">
+            Новая проверка
+          </button>
+        </div>
+      </header>
+
+      <div className="fd-tabs" role="group" aria-label="Разделы контроля">
+        {qualityTabs.map((t) => (
+          <button
+            key={t.id}
+            type="button"
+            className="fd-tab"
+            aria-pressed={t.id === tab}
+            onClick={() => setTab(t.id)}
+          >
+            {t.label}
+          </button>
+        ))}
+      </div>
+
+      <div className="fd-tiles">
+        {qualitySummary.map((tile) => (
+          <div key={tile.label} className="fd-tile">
+            <span className="fd-tile__value" style={{ color: toneTextColor(tile.tone) }}>
+              {tile.value}
+            </span>
+            <span className="fd-tile__label">{tile.label}</span>
+          </div>
+        ))}
+      </div>
+
+      <div className="fd-row">
+        <SectionCard title={`Очередь проверок · ${tabLabel}`}>
+          <table className="fd-table">
+            <thead>
+              <tr>
+                <th scope="col">Тип</th>
+                <th scope="col">Партия / SKU</th>
+                <th scope="col">Результат</th>
+                <th scope="col">Кто</th>
+                <th scope="col">
+                  <span className="kit-sr-only">Действие</span>
+                </th>
+              </tr>
+            </thead>
+            <tbody>
+              {qualityChecks.map((row) => (
+                <tr key={row.sku} style={row.risk ? { background: riskBackground } : undefined}>
+                  <td>{row.type}</td>
+                  <td className="fd-mono">{row.sku}</td>
+                  <td>
+                    <span className="fd-badge" style={badgeStyle(checkResultTone(row.result))}>
+                      {row.result}
+                    </span>
+                  </td>
+                  <td>{row.who}</td>
+                  <td className="fd-end">
+                    <button type="button" className="fd-button fd-button--small">
+                      {row.action}
+                    </button>
+                  </td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </SectionCard>
+
+        <SectionCard title={`Прослеживаемость ${traceLot}`}>
+          <ol className="fd-chain">
+            {traceSteps.map((step, index) => (
+              <li key={step.label} className="fd-step">
+                <span
+                  className="fd-step__dot"
+                  style={{ background: toneColor(traceStepTone(step.status)) }}
+                  aria-hidden="true"
+                />
+                <div className={index > 0 ? 'fd-step__body fd-step__body--joined' : 'fd-step__body'}>
+                  <div>{step.label}</div>
+                  {step.meta && <div className="fd-step__meta">{step.meta}</div>}
+                </div>
+                {step.status === 'ok' && (
+                  <span className="fd-badge" style={badgeStyle('success')}>
+                    ok
+                  </span>
+                )}
+                {step.status === 'waiting' && (
+                  <span className="fd-badge" style={badgeStyle('muted')}>
+                    ожидает
+                  </span>
+                )}
+              </li>
+            ))}
+          </ol>
+          <Link className="fd-link" to="/production/quality">
+            Полный раздел качества →
+          </Link>
+        </SectionCard>
+      </div>
+    </div>
+  );
 }

@@ -1,4 +1,168 @@
-/** Screen still to be built: shows its name. */
+import type { CSSProperties } from 'react';
+import { Link } from 'react-router';
+import { Bar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
+import { chartTooltipProps } from '@/dashboards/kit/chartConventions';
+import { SectionCard } from '@/dashboards/kit/SectionCard';
+import { badgeStyle, toneTextColor } from '@/analytics/quality/toneStyles';
+import {
+  newProducts,
+  normDeviations,
+  techCardBadge,
+  techCards,
+  technologistSummary,
+  weeklyRejects,
+} from './technologistDashboardData';
+import '@/analytics/quality/fixedDashboard.css';
+
+const tick = { fontSize: 11, fill: '#8f8d8d' };
+const deltaColor = toneTextColor('danger');
+
+function RejectsChart() {
+  return (
+    <>
+      <div className="fd-chart" aria-hidden="true">
+        <ResponsiveContainer width="100%" height="100%">
+          <BarChart accessibilityLayer={false} data={weeklyRejects} margin={{ top: 8, right: 8, bottom: 0, left: 0 }}>
+            <CartesianGrid stroke="#5a5959" strokeDasharray="3 3" vertical={false} />
+            <XAxis dataKey="day" tick={tick} stroke="#5a5959" />
+            <YAxis unit="%" width={44} tick={tick} stroke="#5a5959" />
+            <Tooltip {...chartTooltipProps} />
+            <Bar dataKey="value" name="Брак %" fill="#ff9a40" radius={4} isAnimationActive={false} />
+          </BarChart>
+        </ResponsiveContainer>
+      </div>
+      <table className="kit-sr-only">
+        <caption>Брак % по дням недели</caption>
+        <thead>
+          <tr>
+            <th scope="col">День</th>
+            <th scope="col">Брак %</th>
+          </tr>
+        </thead>
+        <tbody>
+          {weeklyRejects.map((d) => (
+            <tr key={d.day}>
+              <th scope="row">{d.day}</th>
+              <td>{d.value}%</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </>
+  );
+}
+
 export function TechnologistDashboardScreen() {
-  return <h1 style={{ margin: 24, fontSize: 20 }}>Дашборд технолога</h1>;
+  return (
+    <div className="fd">
+      <header className="fd-head">
+        <div>
+          <nav aria-label="Навигационная цепочка">
+            <ol className="fd-crumbs">
+              <li>
+                <Link to="/dashboard/factory">Дашборды</Link>
+              </li>
+              <li aria-hidden="true">/</li>
+              <li aria-current="page">Технолог</li>
+            </ol>
+          </nav>
+          <h1 className="fd-title">Технолог</h1>
+          <p className="fd-subtitle">ТК · нормативы · бракераж · новые SKU · отклонения от норм</p>
+        </div>
+      </header>
+
+      <div className="fd-tiles fd-tiles--five" style={{ '--fd-tiles': 5 } as CSSProperties}>
+        {technologistSummary.map((tile) => (
+          <div key={tile.label} className="fd-tile">
+            <span className="fd-tile__value" style={{ color: toneTextColor(tile.tone) }}>
+              {tile.value}
+            </span>
+            <span className="fd-tile__label">{tile.label}</span>
+          </div>
+        ))}
+      </div>
+
+      <div className="fd-row">
+        <SectionCard title="Технологические карты">
+          <table className="fd-table">
+            <thead>
+              <tr>
+                <th scope="col">SKU / ТК</th>
+                <th scope="col">Версия</th>
+                <th scope="col">Статус</th>
+                <th scope="col">Обновл.</th>
+                <th scope="col">Владелец</th>
+              </tr>
+            </thead>
+            <tbody>
+              {techCards.map((card) => {
+                const badge = techCardBadge(card.status);
+                return (
+                  <tr key={card.name}>
+                    <td className="fd-medium">{card.name}</td>
+                    <td className="fd-mono fd-muted">{card.version}</td>
+                    <td>
+                      <span className="fd-badge" style={badgeStyle(badge.tone)}>
+                        {badge.text}
+                      </span>
+                    </td>
+                    <td className="fd-muted">{card.updated}</td>
+                    <td>{card.owner}</td>
+                  </tr>
+                );
+              })}
+            </tbody>
+          </table>
+        </SectionCard>
+        <SectionCard title="Бракераж за неделю">
+          <RejectsChart />
+        </SectionCard>
+      </div>
+
+      <div className="fd-row">
+        <SectionCard title="Отклонения от норм">
+          <table className="fd-table">
+            <thead>
+              <tr>
+                <th scope="col">SKU</th>
+                <th scope="col">Норма</th>
+                <th scope="col">Факт</th>
+                <th scope="col">Δ</th>
+              </tr>
+            </thead>
+            <tbody>
+              {normDeviations.map((row) => (
+                <tr key={row.sku}>
+                  <td>{row.sku}</td>
+                  <td className="fd-muted">{row.norm}</td>
+                  <td>{row.fact}</td>
+                  <td className="fd-medium" style={{ color: deltaColor }}>
+                    {row.delta}
+                  </td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </SectionCard>
+        <SectionCard title="Новые SKU">
+          <ul className="fd-list">
+            {newProducts.map((item) => (
+              <li key={item.name}>
+                <div>
+                  <div className="fd-medium">{item.name}</div>
+                  <div className="fd-muted" style={{ fontSize: 12 }}>
+                    {item.stage}
+                  </div>
+                </div>
+                <span className="fd-muted">до {item.due}</span>
+              </li>
+            ))}
+          </ul>
+          <Link className="fd-link" to="/production/recipes">
+            Открыть редактор ТК →
+          </Link>
+        </SectionCard>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,191 @@
+// Finance analytics: bytes to first render, and the main-thread tasks of a period change at
+// 4× CPU throttling. Tasks come from a Chromium trace (every RunTask of the page's main
+// thread), so tasks under 50 ms are measured too; the long-task observer only sees longer ones.
+import { gzipSync } from 'node:zlib';
+
+const route = '/analytics/finance';
+const goalMs = 50;
+const throttle = 4;
+
+// Each step is a click on one button that changes the period or a filter.
+const steps = [
+  { what: 'next month', target: (page) => page.getByRole('button', { name: 'Следующий период' }) },
+  { what: 'quarter', target: (page) => periodButton(page, 'Квартал') },
+  { what: 'year (53 weekly dates)', target: (page) => periodButton(page, 'Год') },
+  { what: 'previous year', target: (page) => page.getByRole('button', { name: 'Предыдущий период' }) },
+  { what: 'custom range', target: (page) => periodButton(page, 'Произвольный') },
+  {
+    what: 'channel filter',
+    target: (page) =>
+      page.getByRole('group', { name: 'Канал' }).getByRole('button', { name: 'Кулинарные цеха' }),
+  },
+  { what: 'month', target: (page) => periodButton(page, 'Месяц') },
+];
+
+function periodButton(page, name) {
+  return page.getByRole('group', { name: 'Период' }).getByRole('button', { name, exact: true });
+}
+
+async function firstRenderBytes(browser, appUrl, desktop) {
+  const context = await browser.newContext({ viewport: desktop, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  let js = 0;
+  let css = 0;
+  const pending = [];
+  page.on('response', (response) => {
+    const url = response.url();
+    if (!/\.(js|css)(\?|$)/.test(url)) return;
+    pending.push(
+      response
+        .body()
+        .then((body) => {
+          const size = gzipSync(body).length;
+          if (/\.css(\?|$)/.test(url)) css += size;
+          else js += size;
+        })
+        .catch(() => {}),
+    );
+  });
+  await page.goto(appUrl + route, { waitUntil: 'networkidle' });
+  await page.getByRole('heading', { name: 'Финансовая аналитика', level: 1 }).waitFor();
+  await Promise.all(pending);
+  await context.close();
+  return { js, css };
+}
+
+async function settle(page) {
+  // Until no task has run long for 600 ms (charts adopt a new period task by task).
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = performance.now();
+        const observer = new PerformanceObserver(() => (last = performance.now()));
+        observer.observe({ type: 'longtask' });
+        const check = () => {
+          if (performance.now() - last > 600) {
+            observer.disconnect();
+            resolve();
+          } else setTimeout(check, 100);
+        };
+        setTimeout(check, 200);
+      }),
+  );
+  await page.waitForTimeout(300);
+}
+
+async function traced(cdp, action) {
+  const events = [];
+  const onData = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', onData);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    categories: process.env.BENCH_CATS ?? 'toplevel',
+    transferMode: 'ReportEvents',
+  });
+  await action();
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', onData);
+  if (process.env.BENCH_DEBUG) {
+    const c = {};
+    for (const e of events)
+      c[e.cat + ':' + e.name + ':' + e.ph] = (c[e.cat + ':' + e.name + ':' + e.ph] ?? 0) + 1;
+    console.log(
+      Object.entries(c)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 15),
+    );
+  }
+  const mainThreads = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  return events
+    .filter(
+      (e) =>
+        (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') &&
+        e.ph === 'X' &&
+        mainThreads.has(`${e.pid}:${e.tid}`),
+    )
+    .map((e) => e.dur / 1000);
+}
+
+async function measurePeriodChanges(browser, appUrl, desktop) {
+  const context = await browser.newContext({ viewport: desktop, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.goto(appUrl + route, { waitUntil: 'networkidle' });
+  await page.locator('.recharts-line').first().waitFor({ timeout: 30000 });
+  await settle(page);
+  const results = [];
+  for (const step of steps) {
+    // The period label or, for a filter, the KPI figures show that the new data set is in.
+    const shown = () =>
+      document.querySelector('footer.fa-footer')?.textContent +
+      '|' +
+      document.querySelector('.fa-kpis')?.textContent;
+    const before = await page.evaluate(shown);
+    // The button is found before the trace starts: the test driver's own search runs on the
+    // page's main thread and would be counted as a task of the change.
+    const button = await step.target(page).elementHandle();
+    const tasks = await traced(cdp, async () => {
+      await button.evaluate((el) => el.click());
+      await page.waitForFunction(
+        (old) =>
+          `${document.querySelector('footer.fa-footer')?.textContent}|${document.querySelector('.fa-kpis')?.textContent}` !==
+          old,
+        before,
+        { timeout: 15000 },
+      );
+      await settle(page);
+    });
+    if (process.env.BENCH_TASKS)
+      console.log(
+        step.what,
+        tasks
+          .filter((ms) => ms > 16)
+          .map((ms) => ms.toFixed(0))
+          .join(' '),
+      );
+    results.push({ what: step.what, tasks });
+  }
+  await context.close();
+  return results;
+}
+
+export default async function analyticsFinance({ browser, appUrl, desktop, median, runs }) {
+  const bytes = await firstRenderBytes(browser, appUrl, desktop);
+  const samples = [];
+  const n = Math.max(1, Math.min(runs, 3));
+  for (let i = 0; i < n; i += 1) samples.push(await measurePeriodChanges(browser, appUrl, desktop));
+
+  const rows = steps.map((step, s) => {
+    const longest = samples.map((run) => Math.max(0, ...run[s].tasks));
+    const over = samples.map((run) => run[s].tasks.filter((ms) => ms > goalMs).length);
+    return [
+      step.what,
+      longest.map((ms) => ms.toFixed(0)).join(', '),
+      median(longest).toFixed(0),
+      over.join(', '),
+      `≤${goalMs} ms`,
+      Math.max(...longest) <= goalMs ? 'ok' : 'OVER',
+    ];
+  });
+  const kb = (b) => (b / 1024).toFixed(1);
+  return [
+    {
+      title: `Finance analytics: bytes to first render of ${route} (gzip, KB = 1024 B, cold cache)`,
+      headers: ['route', 'JS', 'CSS', 'JS+CSS'],
+      rows: [[route, kb(bytes.js), kb(bytes.css), kb(bytes.js + bytes.css)]],
+    },
+    {
+      title:
+        `Finance analytics: longest main-thread task of a period change (${throttle}× CPU throttling, ` +
+        `trace of every task from the click until the charts have settled; ${n} run(s))`,
+      headers: ['change', 'longest ms per run', 'median ms', 'tasks > 50 ms per run', 'goal', 'verdict'],
+      rows,
+    },
+  ];
+}

@@ -1,0 +1,215 @@
+import { memo } from 'react';
+import { formatRuNumber } from '@/analytics/random/formatters';
+import { fixed } from '@/analytics/random/rounding';
+import { SectionCard } from '@/dashboards/kit/SectionCard';
+import { DashboardPalette, readableTone, tint } from '@/dashboards/kit/palette';
+import { usePaced } from './PacedChart';
+import type { CostItem, MarginCell, Promotion } from './financeModel';
+import { heatColors, marginHeatColor, promoStatusLook, signed, type BadgeTone } from './financeView';
+
+const successText = readableTone(DashboardPalette.success);
+const dangerText = readableTone(DashboardPalette.danger);
+
+// Tables take up a new period in a task of their own, like the charts.
+export const MarginHeatmapCard = memo(function MarginHeatmapCard({ cells: latest }: { cells: MarginCell[] }) {
+  const cells = usePaced(latest);
+  const skus: string[] = [];
+  const stores: string[] = [];
+  const byKey = new Map<string, number>();
+  let lowest = Infinity;
+  let highest = -Infinity;
+  for (const c of cells) {
+    if (!skus.includes(c.sku)) skus.push(c.sku);
+    if (!stores.includes(c.store)) stores.push(c.store);
+    byKey.set(`${c.sku}\u0000${c.store}`, c.margin);
+    if (c.margin < lowest) lowest = c.margin;
+    if (c.margin > highest) highest = c.margin;
+  }
+  return (
+    <SectionCard title="Маржинальность: SKU × цех / магазин">
+      {/* Scrolls sideways on narrow windows; the product column stays in place. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region must be reachable by keyboard */}
+      <div className="fa-heat" tabIndex={0} role="region" aria-label="Маржинальность по SKU и цехам">
+        <table className="fa-heat__table">
+          <thead>
+            <tr>
+              <th scope="col" className="fa-heat__sku">
+                SKU
+              </th>
+              {stores.map((s) => (
+                <th key={s} scope="col">
+                  {s}
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {skus.map((sku) => (
+              <tr key={sku}>
+                <th scope="row" className="fa-heat__sku">
+                  {sku}
+                </th>
+                {stores.map((store) => {
+                  const margin = byKey.get(`${sku}\u0000${store}`);
+                  if (margin === undefined) return <td key={store} />;
+                  return (
+                    <td key={store}>
+                      <span
+                        className="fa-heat__tile"
+                        style={{ background: marginHeatColor(margin, lowest, highest) }}
+                        title={`${sku} · ${store}: ${fixed(margin, 1)}%`}
+                      >
+                        {fixed(margin, 0)}%
+                      </span>
+                    </td>
+                  );
+                })}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+      <div className="fa-legend">
+        <span className="fa-legend__item">
+          <span className="fa-swatch" style={{ background: heatColors.low }} aria-hidden="true" />
+          низкая
+        </span>
+        <span className="fa-legend__item">
+          <span className="fa-swatch" style={{ background: heatColors.mid }} aria-hidden="true" />
+          средняя
+        </span>
+        <span className="fa-legend__item">
+          <span className="fa-swatch" style={{ background: heatColors.high }} aria-hidden="true" />
+          высокая
+        </span>
+      </div>
+    </SectionCard>
+  );
+});
+
+export const CostBreakdownCard = memo(function CostBreakdownCard({ items: latest }: { items: CostItem[] }) {
+  const items = usePaced(latest);
+  return (
+    <SectionCard title="Детализация статей затрат">
+      <table className="fa-table">
+        <thead>
+          <tr>
+            <th scope="col">Статья</th>
+            <th scope="col" className="fa-end">
+              План
+            </th>
+            <th scope="col" className="fa-end">
+              Факт
+            </th>
+            <th scope="col" className="fa-end">
+              Отклонение
+            </th>
+            <th scope="col" className="fa-end">
+              %
+            </th>
+          </tr>
+        </thead>
+        <tbody>
+          {items.map((e) => {
+            const color = e.deviation > 0 ? dangerText : successText;
+            return (
+              <tr key={e.item} className={e.item === 'Итого' ? 'fa-total' : undefined}>
+                <td>{e.item}</td>
+                <td className="fa-end">{formatRuNumber(e.plan)}</td>
+                <td className="fa-end">{formatRuNumber(e.fact)}</td>
+                <td className="fa-end" style={{ color }}>
+                  {signed(formatRuNumber(e.deviation), e.deviation)}
+                </td>
+                <td className="fa-end" style={{ color }}>
+                  {signed(`${fixed(e.percent, 1)}%`, e.deviation)}
+                </td>
+              </tr>
+            );
+          })}
+        </tbody>
+      </table>
+    </SectionCard>
+  );
+});
+
+const badgeColors: Record<BadgeTone, string> = {
+  info: DashboardPalette.info,
+  success: DashboardPalette.success,
+  muted: DashboardPalette.muted2,
+  danger: DashboardPalette.danger,
+};
+
+function badgeStyle(tone: BadgeTone) {
+  const color = badgeColors[tone];
+  return {
+    color: tone === 'muted' ? DashboardPalette.muted : readableTone(color),
+    background: tint(color, 0.18),
+  };
+}
+
+export const PromoTableCard = memo(function PromoTableCard({
+  promo: latest,
+  onOpen,
+}: {
+  promo: Promotion[];
+  onOpen: (promotion: Promotion) => void;
+}) {
+  const promo = usePaced(latest);
+  return (
+    <SectionCard title="Акции и ROI">
+      <div className="fa-scroll">
+        <table className="fa-table fa-table--compact">
+          <thead>
+            <tr>
+              <th scope="col">Акция</th>
+              <th scope="col">Период</th>
+              <th scope="col" className="fa-end">
+                Затраты
+              </th>
+              <th scope="col" className="fa-end">
+                Выручка
+              </th>
+              <th scope="col" className="fa-end">
+                ROI
+              </th>
+              <th scope="col">Статус</th>
+            </tr>
+          </thead>
+          <tbody>
+            {promo.map((p) => {
+              const look = promoStatusLook[p.status];
+              return (
+                // The whole row opens the promotion; keyboard users reach the same through its name.
+                <tr key={p.name} className="fa-clickable" onClick={() => onOpen(p)}>
+                  <td>
+                    <button
+                      type="button"
+                      className="fa-row-button"
+                      onClick={(event) => {
+                        event.stopPropagation();
+                        onOpen(p);
+                      }}
+                    >
+                      {p.name}
+                    </button>
+                  </td>
+                  <td>{p.period}</td>
+                  <td className="fa-end">{formatRuNumber(p.cost)}</td>
+                  <td className="fa-end">{formatRuNumber(p.revenue)}</td>
+                  <td className="fa-end fa-strong" style={{ color: p.roi >= 0 ? successText : dangerText }}>
+                    {signed(`${fixed(p.roi, 1)}%`, p.roi)}
+                  </td>
+                  <td>
+                    <span className="fa-badge" style={badgeStyle(look.tone)}>
+                      {look.label}
+                    </span>
+                  </td>
+                </tr>
+              );
+            })}
+          </tbody>
+        </table>
+      </div>
+    </SectionCard>
+  );
+});

@@ -1,0 +1,75 @@
+// View state of the finance analytics screen and its operations, as a pure reducer.
+import { parseDateText } from '@/analytics/periods/calendarDate';
+import {
+  defaultAnchor,
+  defaultCustomRange,
+  shiftAnchor,
+  type FinanceGranularity,
+} from '@/analytics/periods/financePeriod';
+import { defaultFinanceFilters, type FinanceFilters } from './financeModel';
+
+export interface FinanceAnalyticsState {
+  granularity: FinanceGranularity;
+  anchor: string;
+  customFrom: string;
+  customTo: string;
+  filters: FinanceFilters;
+}
+
+export type FinanceAction =
+  | { type: 'setFilters'; filters: FinanceFilters }
+  | { type: 'setPeriodGranularity'; granularity: FinanceGranularity }
+  | { type: 'setAnchor'; text: string }
+  | { type: 'setCustomFrom'; text: string }
+  | { type: 'setCustomTo'; text: string }
+  | { type: 'shiftAnchor'; n: number };
+
+export function initialFinanceState(today?: Date): FinanceAnalyticsState {
+  const { customFrom, customTo } = defaultCustomRange(today);
+  return {
+    granularity: 'month',
+    anchor: defaultAnchor('month', today),
+    customFrom,
+    customTo,
+    filters: defaultFinanceFilters,
+  };
+}
+
+// Years the date fields accept. Typing a year digit by digit passes through years such as
+// 0002; taken as a range start, that would ask for some hundred thousand weekly figures.
+export const earliestDate = '1900-01-01';
+export const latestDate = '2100-12-31';
+
+/** A date text the period can be computed from: a calendar day within the accepted years. */
+export function isUsableDate(text: string): boolean {
+  return parseDateText(text) !== null && text >= earliestDate && text <= latestDate;
+}
+
+export function financeReducer(state: FinanceAnalyticsState, action: FinanceAction): FinanceAnalyticsState {
+  switch (action.type) {
+    case 'setFilters':
+      return { ...state, filters: action.filters };
+    case 'setPeriodGranularity':
+      // Choosing the custom range keeps the anchor; any other choice, also the current
+      // one, starts from its default period.
+      if (action.granularity === 'custom') return { ...state, granularity: 'custom' };
+      return { ...state, granularity: action.granularity, anchor: defaultAnchor(action.granularity) };
+    case 'setAnchor':
+      // An emptied or unreadable anchor names no period: the previous one stays.
+      return isUsableDate(action.text) && action.text !== state.anchor
+        ? { ...state, anchor: action.text }
+        : state;
+    case 'setCustomFrom':
+    case 'setCustomTo': {
+      const key = action.type === 'setCustomFrom' ? 'customFrom' : 'customTo';
+      // An emptied custom date is taken as it is (the period then falls back to the anchor's
+      // month); an unreadable one keeps the previous date.
+      if (action.text !== '' && !isUsableDate(action.text)) return state;
+      return action.text === state[key] ? state : { ...state, [key]: action.text };
+    }
+    case 'shiftAnchor': {
+      const anchor = shiftAnchor(state.granularity, state.anchor, action.n);
+      return anchor === state.anchor ? state : { ...state, anchor };
+    }
+  }
+}

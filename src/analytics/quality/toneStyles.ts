@@ -1,0 +1,33 @@
+// Colours of the named tones on the dark panels. Texts use the readable shade of a tone
+// (the pure tones fall below 4.5:1 there); dots and edges keep the tone itself.
+import { DashboardPalette, readableTone, tint } from '@/dashboards/kit/palette';
+import type { ToneName } from './qualityDashboardData';
+
+const toneColors: Record<ToneName, string> = {
+  text: DashboardPalette.text,
+  success: DashboardPalette.success,
+  warning: DashboardPalette.warning,
+  danger: DashboardPalette.danger,
+  muted: DashboardPalette.muted,
+  muted2: DashboardPalette.muted2,
+  secondary: DashboardPalette.secondary,
+};
+
+/** The tone itself, for dots, bars and edges. */
+export function toneColor(tone: ToneName): string {
+  return toneColors[tone];
+}
+
+/** The shade of the tone for text; the neutral tones are readable as they are. */
+export function toneTextColor(tone: ToneName): string {
+  if (tone === 'text' || tone === 'muted') return toneColors[tone];
+  return readableTone(toneColors[tone]);
+}
+
+/** A badge: the tone's readable shade on a faint fill of the tone. */
+export function badgeStyle(tone: ToneName): { color: string; background: string } {
+  // A fill of the light muted grey would leave its own text below 4.5:1: neutral badges
+  // take the darker grey's fill.
+  const fill = tone === 'muted' || tone === 'text' ? DashboardPalette.muted2 : toneColors[tone];
+  return { color: toneTextColor(tone), background: tint(fill, 0.18) };
+}
