@@ -13,7 +13,7 @@ async function open(page: Page, { pause = false } = {}) {
   if (!pause) return;
   // From here on only runFor moves the page's clock (axe needs it running again).
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(new Date(now + 500));
+  await page.clock.pauseAt(new Date(now + 2000));
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
