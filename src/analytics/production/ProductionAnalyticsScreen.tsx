@@ -1,4 +1,170 @@
-/** Screen still to be built: shows its name. */
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { Download, FileSpreadsheet, Printer } from 'lucide-react';
+import { formatRu } from '@/analytics/periods/calendarDate';
+import {
+  periodLabel as productionPeriodLabel,
+  type ProductionGranularity,
+} from '@/analytics/periods/productionPeriod';
+import { AnalyticsKpiCard } from '@/analytics/shared/AnalyticsKpiCard';
+import { SectionCard } from '@/dashboards/kit/SectionCard';
+import { printWithHeading } from '@/platform/print';
+import { DowntimeReasonChart } from './DowntimeReasonChart';
+import { EmployeesKpiTable } from './EmployeesKpiTable';
+import { generateProductionAnalytics, type ProductionKpi } from './generateProductionAnalytics';
+import { LossStructureChart } from './LossStructureChart';
+import { OeeTimelineChart } from './OeeTimelineChart';
+import { PlanFactChart } from './PlanFactChart';
+import { ProductionFilterBar } from './ProductionFilterBar';
+import { ProductionPeriodBar } from './ProductionPeriodBar';
+import { ProductionWaterfallChart } from './ProductionWaterfallChart';
+import * as operations from './productionAnalyticsState';
+import { exportProductionCsv } from './productionCsv';
+import type { ProductionFilters } from './productionFilters';
+import { productionKpiCards, productionKpiTone, productionKpiValueText } from './productionKpis';
+import { showDrillDown } from './productionMessages';
+import { TopDowntimeTable } from './TopDowntimeTable';
+import { WorkshopOeeChart } from './WorkshopOeeChart';
+import { YieldBySkuChart } from './YieldBySkuChart';
+import './productionAnalytics.css';
+
+const screenTitle = 'Производственная аналитика';
+
+function generatedAtText(iso: string): string {
+  return formatRu(new Date(iso), 'd MMM yyyy, HH:mm');
+}
+
+function KpiRow({ kpi }: { kpi: ProductionKpi }) {
+  return (
+    <div className="pa-kpis">
+      {productionKpiCards.map((card) => (
+        <AnalyticsKpiCard
+          key={card.key}
+          title={card.title}
+          value={productionKpiValueText(card, kpi)}
+          unit={card.unit || undefined}
+          hint={card.hint}
+          tone={productionKpiTone(card.key, kpi[card.key])}
+          onClick={showDrillDown}
+        />
+      ))}
+    </div>
+  );
+}
+
 export function ProductionAnalyticsScreen() {
-  return <h1 style={{ margin: 24, fontSize: 20 }}>Аналитика производства</h1>;
+  const [state, setState] = useState(() => operations.initialProductionAnalyticsState());
+  const { granularity, anchor, filters } = state;
+  // The controls answer at once; the figures follow in a render that yields to input.
+  const period = useDeferredValue(state);
+  const { factory, workshop, area, skuGroup, shiftType } = period.filters;
+
+  // Generated again only when the period or a filter value changes: hovering, sorting and
+  // message boxes keep the figures and their time of generation.
+  const data = useMemo(
+    () =>
+      generateProductionAnalytics(
+        { granularity: period.granularity, anchor: period.anchor, from: '', to: '' },
+        { factory, workshop, area, skuGroup, shiftType },
+      ),
+    [period.granularity, period.anchor, factory, workshop, area, skuGroup, shiftType],
+  );
+  const periodLabel = useMemo(
+    () => productionPeriodLabel(data.period.granularity, data.period.from, data.period.to),
+    [data],
+  );
+
+  const setGranularity = useCallback(
+    (g: ProductionGranularity) => setState((s) => operations.setPeriodGranularity(s, g)),
+    [],
+  );
+  const setAnchor = useCallback((text: string) => setState((s) => operations.setAnchor(s, text)), []);
+  const shiftAnchor = useCallback((n: number) => setState((s) => operations.shiftAnchor(s, n)), []);
+  const setFilters = useCallback((f: ProductionFilters) => setState((s) => operations.setFilters(s, f)), []);
+  const exportCsv = () => exportProductionCsv(data);
+  const print = () => printWithHeading(`${screenTitle} · ${periodLabel}`);
+
+  return (
+    <div className="pa-screen">
+      <header className="pa-header">
+        <div>
+          <h1 className="pa-title">{screenTitle}</h1>
+          <p className="pa-subtitle">Завершённые периоды · план-факт · тренды</p>
+        </div>
+        <div className="pa-header__end">
+          <ProductionPeriodBar
+            granularity={granularity}
+            anchor={anchor}
+            periodLabel={periodLabel}
+            onGranularity={setGranularity}
+            onAnchor={setAnchor}
+            onShift={shiftAnchor}
+          />
+          <button type="button" className="pa-button pa-button--filled pa-noprint" onClick={exportCsv}>
+            <Download size={16} aria-hidden="true" />
+            Экспорт
+          </button>
+        </div>
+      </header>
+
+      <ProductionFilterBar filters={filters} onChange={setFilters} />
+
+      <KpiRow kpi={data.kpi} />
+
+      <div className="pa-grid">
+        <SectionCard title="План vs факт по дням" className="pa-wide">
+          <PlanFactChart days={data.dailyPlanFact} onDrillDown={showDrillDown} />
+        </SectionCard>
+        <SectionCard title="Структура потерь" className="pa-narrow">
+          <LossStructureChart slices={data.lossStructure} />
+        </SectionCard>
+
+        <SectionCard title="OEE по цехам (A × P × Q)" className="pa-half">
+          <WorkshopOeeChart rows={data.oeeByWorkshop} onDrillDown={showDrillDown} />
+          <p className="pa-note">Stacked A / P / Q; в подсказке — произведение OEE. Клик — задачи цеха.</p>
+        </SectionCard>
+        <SectionCard title="Динамика OEE" className="pa-half">
+          <OeeTimelineChart points={data.oeeTimeline} onDrillDown={showDrillDown} />
+        </SectionCard>
+
+        <SectionCard title="Выход ГП по SKU (топ-10 по отклонению)" className="pa-half">
+          <YieldBySkuChart rows={data.yieldBySku} />
+        </SectionCard>
+        <SectionCard title="От плана к факту через потери" className="pa-half">
+          <ProductionWaterfallChart steps={data.waterfall} />
+        </SectionCard>
+
+        <div className="pa-full">
+          <EmployeesKpiTable employees={data.employees} />
+        </div>
+
+        <SectionCard title="Причины простоев" className="pa-half">
+          <DowntimeReasonChart reasons={data.downtimeByReason} />
+        </SectionCard>
+        <SectionCard title="Топ-10 задач по простою" className="pa-half">
+          <TopDowntimeTable tasks={data.topDowntimeTasks} onDrillDown={showDrillDown} />
+        </SectionCard>
+      </div>
+
+      <footer className="pa-footer">
+        <div className="pa-footer__lines">
+          <div>
+            <span className="pa-muted">Период отчёта:</span> {periodLabel}
+          </div>
+          <div>
+            <span className="pa-muted">Сгенерировано:</span> {generatedAtText(data.generatedAt)}
+          </div>
+        </div>
+        <div className="pa-footer__actions pa-noprint">
+          <button type="button" className="pa-button" onClick={print}>
+            <Printer size={16} aria-hidden="true" />
+            PDF
+          </button>
+          <button type="button" className="pa-button" onClick={exportCsv}>
+            <FileSpreadsheet size={16} aria-hidden="true" />
+            Excel
+          </button>
+        </div>
+      </footer>
+    </div>
+  );
 }

@@ -43,3 +43,24 @@ export function ChartTooltip({ active, payload, label, formatter }: ChartTooltip
     </div>
   );
 }
+
+interface ReportedTooltip {
+  active?: boolean;
+  payload?: readonly ChartTooltipEntry[];
+  label?: unknown;
+}
+
+/**
+ * Tooltip content for a chart: what the chart reports, with an optional formatter and a label
+ * made from the point's record (the chart's own label otherwise).
+ */
+export function chartTooltipContent(
+  formatter?: ChartTooltipFormatter,
+  labelOf?: (record: unknown, label: unknown) => ReactNode,
+) {
+  return function ChartTooltipContent({ active, payload, label }: ReportedTooltip) {
+    const record = (payload?.[0] as { payload?: unknown } | undefined)?.payload;
+    const shown = labelOf ? labelOf(record, label) : (label as ReactNode);
+    return <ChartTooltip active={active} payload={payload} label={shown} formatter={formatter} />;
+  };
+}

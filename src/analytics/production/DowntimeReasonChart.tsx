@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { Bar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
+import { ChartDataTable } from '@/analytics/shared/ChartDataTable';
+import { ChartLegend } from '@/analytics/shared/ChartLegend';
+import { chartTooltipContent } from '@/analytics/shared/ChartTooltip';
+import { usePacedValue } from '@/analytics/shared/pacedValue';
+import { formatAxisMinutes, formatDowntime } from '@/analytics/random/formatters';
+import { whole } from '@/analytics/random/rounding';
+import { chartAxisProps, chartGridProps } from '@/dashboards/kit/chartConventions';
+import type { DowntimeReason } from './generateProductionAnalytics';
+import { barCursor, chartHeight, chartMargin, productionChartColors, seriesProps } from './productionCharts';
+
+const tooltip = chartTooltipContent((value: number) => formatDowntime(whole(value)));
+const legendItems = [{ label: 'Время', color: productionChartColors.downtime }];
+
+const staticParts = (
+  <>
+    <CartesianGrid {...chartGridProps} horizontal={false} />
+    <XAxis type="number" tickFormatter={formatAxisMinutes} interval={0} {...chartAxisProps} />
+    <YAxis type="category" dataKey="reason" width={120} interval={0} {...chartAxisProps} />
+    <Tooltip content={tooltip} cursor={barCursor} />
+    <Bar
+      dataKey="minutes"
+      name="Время"
+      fill={productionChartColors.downtime}
+      radius={[0, 4, 4, 0]}
+      barSize={18}
+      {...seriesProps}
+    />
+  </>
+);
+
+const DowntimeReasonChartBody = memo(function DowntimeReasonChartBody({
+  reasons,
+}: {
+  reasons: readonly DowntimeReason[];
+}) {
+  return (
+    <>
+      <ResponsiveContainer width="100%" height={chartHeight}>
+        <BarChart data={reasons as DowntimeReason[]} layout="vertical" margin={chartMargin}>
+          {staticParts}
+        </BarChart>
+      </ResponsiveContainer>
+      <ChartLegend items={legendItems} />
+      <ChartDataTable
+        caption="Причины простоев"
+        columns={['Причина', 'Время']}
+        rows={reasons.map((r) => [r.reason, formatDowntime(r.minutes)])}
+      />
+    </>
+  );
+});
+
+/** Takes a new data set in a task of its own; the chart redraws only then. */
+export const DowntimeReasonChart = memo(function DowntimeReasonChart({
+  reasons,
+}: {
+  reasons: readonly DowntimeReason[];
+}) {
+  return <DowntimeReasonChartBody reasons={usePacedValue(reasons)} />;
+});
