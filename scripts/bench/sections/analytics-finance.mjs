@@ -79,23 +79,13 @@ async function traced(cdp, action) {
   cdp.on('Tracing.dataCollected', onData);
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.start', {
-    categories: process.env.BENCH_CATS ?? 'toplevel',
+    categories: 'toplevel',
     transferMode: 'ReportEvents',
   });
   await action();
   await cdp.send('Tracing.end');
   await complete;
   cdp.off('Tracing.dataCollected', onData);
-  if (process.env.BENCH_DEBUG) {
-    const c = {};
-    for (const e of events)
-      c[e.cat + ':' + e.name + ':' + e.ph] = (c[e.cat + ':' + e.name + ':' + e.ph] ?? 0) + 1;
-    console.log(
-      Object.entries(c)
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 15),
-    );
-  }
   const mainThreads = new Set(
     events
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
@@ -141,14 +131,6 @@ async function measurePeriodChanges(browser, appUrl, desktop) {
       );
       await settle(page);
     });
-    if (process.env.BENCH_TASKS)
-      console.log(
-        step.what,
-        tasks
-          .filter((ms) => ms > 16)
-          .map((ms) => ms.toFixed(0))
-          .join(' '),
-      );
     results.push({ what: step.what, tasks });
   }
   await context.close();
@@ -189,3 +171,17 @@ export default async function analyticsFinance({ browser, appUrl, desktop, media
     },
   ];
 }
+
+// bench.mjs times a year of finance analytics; a custom range sampled weekly is timed too.
+export const generatorJobs = [
+  {
+    name: 'generateFinanceAnalytics',
+    what: 'finance analytics, custom range of 60 days',
+    args: () => [
+      { granularity: 'custom', anchor: '2025-01-01' },
+      { factory: 'all', workshop: 'Цех 1', skuGroup: 'all', channel: 'factories' },
+      '2025-01-01',
+      '2025-03-01',
+    ],
+  },
+];

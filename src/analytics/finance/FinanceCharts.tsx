@@ -25,7 +25,7 @@ import {
   formatThousands,
 } from '@/analytics/random/formatters';
 import { fixed } from '@/analytics/random/rounding';
-import { ChartDataTable } from '@/analytics/shared/ChartDataTable';
+import { ChartDataTable, type ChartDataTableProps } from '@/analytics/shared/ChartDataTable';
 import { ChartTooltip, type ChartTooltipFormatter } from '@/analytics/shared/ChartTooltip';
 import { SectionCard } from '@/dashboards/kit/SectionCard';
 import { DashboardPalette } from '@/dashboards/kit/palette';
@@ -82,6 +82,15 @@ const dayLabel = (date: unknown) => {
 const dateTick = ticks(dayLabel);
 
 const percent1 = (v: number) => `${fixed(v, 1)}%`;
+
+// The hidden tables are memoised too: a period change redraws them once their paced copy moves.
+// Caption and columns are fixed and the rows follow from `source`: only a new source redraws.
+const DataTable = memo(
+  function DataTable({ source: _source, ...props }: ChartDataTableProps & { source: unknown }) {
+    return <ChartDataTable {...props} />;
+  },
+  (before, after) => before.source === after.source,
+);
 
 const Note = ({ children }: { children: string }) => <p className="fa-note">{children}</p>;
 
@@ -188,9 +197,10 @@ export const CostTimelineCard = memo(function CostTimelineCard({ points }: { poi
     <SectionCard title="Себестоимость: план vs факт">
       <PacedChart data={points} height={chartHeight} Chart={CostTimelineChart} />
       <SeriesLegend items={timelineLegend} />
-      <ChartDataTable
+      <DataTable
         caption="Себестоимость за единицу, ₽: план и факт по датам"
         columns={['Дата', 'План', 'Факт']}
+        source={listed}
         rows={listed.map((e) => [dayLabel(e.date), fixed(e.planned, 2), fixed(e.actual, 2)])}
       />
     </SectionCard>
@@ -250,9 +260,10 @@ export const TopDeviationsCard = memo(function TopDeviationsCard({ entries }: { 
     <SectionCard title="Топ-10 SKU по отклонению себестоимости">
       <PacedChart data={entries} height={chartHeight} Chart={TopDeviationsChart} />
       <Note>Плюс — превышение плана (хуже), минус — экономия.</Note>
-      <ChartDataTable
+      <DataTable
         caption="Отклонение себестоимости по SKU"
         columns={['SKU', 'Отклонение']}
+        source={listed}
         rows={listed.map((e) => [e.sku, deviationText(e.deviation)])}
       />
     </SectionCard>
@@ -298,9 +309,10 @@ export const GroupsCard = memo(function GroupsCard({ groups }: { groups: GroupMa
       <PacedChart data={groups} height={chartHeight} Chart={GroupsChart} />
       <SeriesLegend items={groupsLegend} />
       <Note>Высота столбца = выручка (себестоимость + прибыль).</Note>
-      <ChartDataTable
+      <DataTable
         caption="Выручка, себестоимость и валовая прибыль по группам"
         columns={['Группа', 'Выручка', 'Себестоимость', 'Валовая прибыль']}
+        source={listed}
         rows={listed.map((e) => [
           e.group,
           formatMillions(e.revenue),
@@ -373,9 +385,10 @@ export const WaterfallCard = memo(function WaterfallCard({ stages }: { stages: W
         <Square color={P.danger}>Статьи затрат</Square>
         <Square color={P.accent}>Факт</Square>
       </div>
-      <ChartDataTable
+      <DataTable
         caption="План-факт затрат по этапам"
         columns={['Этап', 'Сумма']}
+        source={listed}
         rows={listed.map((e) => [e.stage, `${formatMillionsAbs(e.value)} ₽`])}
       />
     </SectionCard>
@@ -419,9 +432,10 @@ export const PromoChartCard = memo(function PromoChartCard({ promo }: { promo: P
     <SectionCard title="Промо: затраты vs доп. выручка">
       <PacedChart data={points} height={chartHeight} Chart={PromoChart} />
       <SeriesLegend items={promoLegend} />
-      <ChartDataTable
+      <DataTable
         caption="Затраты и доп. выручка по акциям"
         columns={['Акция', 'Затраты', 'Выручка']}
+        source={listed}
         rows={listed.map((p) => [p.short, formatThousands(p.cost), formatThousands(p.revenue)])}
       />
     </SectionCard>
@@ -477,9 +491,10 @@ export const RawUsageCard = memo(function RawUsageCard({ usage }: { usage: RawUs
     <SectionCard title="Коэффициент использования сырья">
       <PacedChart data={usage} height={chartHeight} Chart={RawUsageChart} />
       <Note>Цель ≥ 0.95. Ниже — потери сырья.</Note>
-      <ChartDataTable
+      <DataTable
         caption="Коэффициент использования по сырью"
         columns={['Сырьё', 'Коэфф.']}
+        source={listed}
         rows={listed.map((e) => [e.material, fixed(e.coefficient, 3)])}
       />
     </SectionCard>
@@ -525,9 +540,10 @@ export const RawLossCard = memo(function RawLossCard({ weeks }: { weeks: RawLoss
     <SectionCard title="Динамика потерь сырья по неделям">
       <PacedChart data={weeks} height={chartHeight} Chart={RawLossChart} />
       <SeriesLegend items={lossLegend} />
-      <ChartDataTable
+      <DataTable
         caption="Потери сырья по неделям"
         columns={['Неделя', 'Потери сырья']}
+        source={listed}
         rows={listed.map((e) => [e.week, percent1(e.loss)])}
       />
     </SectionCard>

@@ -10,9 +10,13 @@ import { heatColors, marginHeatColor, promoStatusLook, signed, type BadgeTone } 
 const successText = readableTone(DashboardPalette.success);
 const dangerText = readableTone(DashboardPalette.danger);
 
-// Tables take up a new period in a task of their own, like the charts.
-export const MarginHeatmapCard = memo(function MarginHeatmapCard({ cells: latest }: { cells: MarginCell[] }) {
-  const cells = usePaced(latest);
+// Tables take up a new period in a task of their own, like the charts: the card passes a
+// paced copy to its memoised body, which the period change itself does not redraw.
+export const MarginHeatmapCard = memo(function MarginHeatmapCard({ cells }: { cells: MarginCell[] }) {
+  return <MarginHeatmapBody cells={usePaced(cells)} />;
+});
+
+const MarginHeatmapBody = memo(function MarginHeatmapBody({ cells }: { cells: MarginCell[] }) {
   const skus: string[] = [];
   const stores: string[] = [];
   const byKey = new Map<string, number>();
@@ -87,8 +91,11 @@ export const MarginHeatmapCard = memo(function MarginHeatmapCard({ cells: latest
   );
 });
 
-export const CostBreakdownCard = memo(function CostBreakdownCard({ items: latest }: { items: CostItem[] }) {
-  const items = usePaced(latest);
+export const CostBreakdownCard = memo(function CostBreakdownCard({ items }: { items: CostItem[] }) {
+  return <CostBreakdownBody items={usePaced(items)} />;
+});
+
+const CostBreakdownBody = memo(function CostBreakdownBody({ items }: { items: CostItem[] }) {
   return (
     <SectionCard title="Детализация статей затрат">
       <table className="fa-table">
@@ -147,14 +154,16 @@ function badgeStyle(tone: BadgeTone) {
   };
 }
 
-export const PromoTableCard = memo(function PromoTableCard({
-  promo: latest,
-  onOpen,
-}: {
+interface PromoTableProps {
   promo: Promotion[];
   onOpen: (promotion: Promotion) => void;
-}) {
-  const promo = usePaced(latest);
+}
+
+export const PromoTableCard = memo(function PromoTableCard({ promo, onOpen }: PromoTableProps) {
+  return <PromoTableBody promo={usePaced(promo)} onOpen={onOpen} />;
+});
+
+const PromoTableBody = memo(function PromoTableBody({ promo, onOpen }: PromoTableProps) {
   return (
     <SectionCard title="Акции и ROI">
       <div className="fa-scroll">

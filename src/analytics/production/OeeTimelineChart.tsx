@@ -39,6 +39,12 @@ const targetLabel = {
   fontSize: 11,
 } as const;
 
+// A plain circle per point: the library's own dot component costs more on 92 points.
+function plainDot({ cx, cy, index }: { cx?: number; cy?: number; index?: number }) {
+  if (cx === undefined || cy === undefined) return <g key={index} />;
+  return <circle key={index} cx={cx} cy={cy} r={3} fill={productionChartColors.oee} />;
+}
+
 const staticParts = (
   <>
     <CartesianGrid {...chartGridProps} vertical={false} />
@@ -57,7 +63,7 @@ const staticParts = (
       type="monotone"
       stroke={productionChartColors.oee}
       strokeWidth={2.5}
-      dot={{ r: 3, fill: productionChartColors.oee, strokeWidth: 0 }}
+      dot={plainDot}
       activeDot={{ r: 5 }}
       {...seriesProps}
     />
