@@ -14,6 +14,7 @@ import { ChartDataTable } from '@/analytics/shared/ChartDataTable';
 import { ChartLegend } from '@/analytics/shared/ChartLegend';
 import { ChartTooltip, type ChartTooltipEntry } from '@/analytics/shared/ChartTooltip';
 import { usePacedValue } from '@/analytics/shared/pacedValue';
+import { useChartAttention } from '@/analytics/shared/useChartAttention';
 import { chartAxisProps, chartGridProps } from '@/dashboards/kit/chartConventions';
 import type { DailyPlanFact } from './generateProductionAnalytics';
 import {
@@ -110,11 +111,12 @@ function PlanFactTooltip({
 }
 
 // The parts that do not depend on the figures stay the same elements from one period to the next.
+const tooltipElement = <Tooltip content={PlanFactTooltip} cursor={barCursor} />;
+
 const staticParts = (
   <>
     <CartesianGrid {...chartGridProps} vertical={false} />
     <YAxis width={48} interval={0} {...chartAxisProps} />
-    <Tooltip content={PlanFactTooltip} cursor={barCursor} />
     <Bar dataKey="group" name="План / факт" shape={PlanFactPair} maxBarSize={64} {...seriesProps} />
   </>
 );
@@ -126,6 +128,7 @@ const PlanFactChartBody = memo(function PlanFactChartBody({
   days: readonly DailyPlanFact[];
   onDrillDown: (subject: string) => void;
 }) {
+  const [attention, attentionHandlers] = useChartAttention();
   const rows = useMemo(
     () => days.map((d): PlanFactRow => ({ ...d, label: dayLabel(d.date), group: Math.max(d.plan, d.fact) })),
     [days],
@@ -141,12 +144,15 @@ const PlanFactChartBody = memo(function PlanFactChartBody({
   );
   return (
     <>
-      <ResponsiveContainer width="100%" height={chartHeight}>
-        <BarChart data={rows} margin={chartMargin} onClick={onClick}>
-          {xAxis}
-          {staticParts}
-        </BarChart>
-      </ResponsiveContainer>
+      <div className="an-chart" {...attentionHandlers}>
+        <ResponsiveContainer width="100%" height={chartHeight}>
+          <BarChart data={rows} margin={chartMargin} onClick={onClick}>
+            {xAxis}
+            {staticParts}
+            {attention && tooltipElement}
+          </BarChart>
+        </ResponsiveContainer>
+      </div>
       <ChartLegend items={legendItems} />
       <ChartDataTable
         caption="План и факт по дням, шт"

@@ -5,6 +5,7 @@ import { ChartDataTable } from '@/analytics/shared/ChartDataTable';
 import { ChartLegend } from '@/analytics/shared/ChartLegend';
 import { chartTooltipContent } from '@/analytics/shared/ChartTooltip';
 import { usePacedValue } from '@/analytics/shared/pacedValue';
+import { useChartAttention } from '@/analytics/shared/useChartAttention';
 import { fixed, plain, tenth } from '@/analytics/random/rounding';
 import { chartAxisProps, chartGridProps } from '@/dashboards/kit/chartConventions';
 import type { WorkshopOee } from './generateProductionAnalytics';
@@ -33,12 +34,13 @@ const legendItems = [
   { label: 'Качество', color: productionChartColors.quality },
 ];
 
+const tooltipElement = <Tooltip cursor={barCursor} content={tooltip} />;
+
 const staticParts = (
   <>
     <CartesianGrid {...chartGridProps} vertical={false} />
     <XAxis dataKey="workshop" interval={0} {...chartAxisProps} />
     <YAxis domain={[0, 300]} allowDataOverflow width={40} interval={0} {...chartAxisProps} />
-    <Tooltip cursor={barCursor} content={tooltip} />
     <Bar
       dataKey="availability"
       name="Доступность"
@@ -71,6 +73,7 @@ const WorkshopOeeChartBody = memo(function WorkshopOeeChartBody({
   rows: readonly WorkshopOee[];
   onDrillDown: (subject: string) => void;
 }) {
+  const [attention, attentionHandlers] = useChartAttention();
   const onClick = useCallback<CategoricalChartFunc>(
     (state) => {
       const index = activeIndex(state);
@@ -80,11 +83,14 @@ const WorkshopOeeChartBody = memo(function WorkshopOeeChartBody({
   );
   return (
     <>
-      <ResponsiveContainer width="100%" height={chartHeight}>
-        <BarChart data={rows as WorkshopOee[]} margin={chartMargin} onClick={onClick}>
-          {staticParts}
-        </BarChart>
-      </ResponsiveContainer>
+      <div className="an-chart" {...attentionHandlers}>
+        <ResponsiveContainer width="100%" height={chartHeight}>
+          <BarChart data={rows as WorkshopOee[]} margin={chartMargin} onClick={onClick}>
+            {staticParts}
+            {attention && tooltipElement}
+          </BarChart>
+        </ResponsiveContainer>
+      </div>
       <ChartLegend items={legendItems} />
       <ChartDataTable
         caption="OEE по цехам: доступность, производительность, качество и их произведение"
