@@ -4,6 +4,7 @@ import { ChartDataTable } from '@/analytics/shared/ChartDataTable';
 import { ChartLegend } from '@/analytics/shared/ChartLegend';
 import { chartTooltipContent } from '@/analytics/shared/ChartTooltip';
 import { usePacedValue } from '@/analytics/shared/pacedValue';
+import { plainAxisTick } from '@/analytics/shared/plainAxisTick';
 import { useChartAttention } from '@/analytics/shared/useChartAttention';
 import { formatAxisMinutes, formatDowntime } from '@/analytics/random/formatters';
 import { whole } from '@/analytics/random/rounding';
@@ -11,6 +12,8 @@ import { chartAxisProps, chartGridProps } from '@/dashboards/kit/chartConvention
 import type { DowntimeReason } from './generateProductionAnalytics';
 import { barCursor, chartHeight, chartMargin, productionChartColors, seriesProps } from './productionCharts';
 
+const plainTick = plainAxisTick();
+const minutesTick = plainAxisTick({ format: (value) => formatAxisMinutes(Number(value)) });
 const tooltip = chartTooltipContent((value: number) => formatDowntime(whole(value)));
 const legendItems = [{ label: 'Время', color: productionChartColors.downtime }];
 
@@ -19,8 +22,8 @@ const tooltipElement = <Tooltip content={tooltip} cursor={barCursor} />;
 const staticParts = (
   <>
     <CartesianGrid {...chartGridProps} horizontal={false} />
-    <XAxis type="number" tickFormatter={formatAxisMinutes} interval={0} {...chartAxisProps} />
-    <YAxis type="category" dataKey="reason" width={120} interval={0} {...chartAxisProps} />
+    <XAxis type="number" interval={0} {...chartAxisProps} tick={minutesTick} />
+    <YAxis type="category" dataKey="reason" width={120} interval={0} {...chartAxisProps} tick={plainTick} />
     <Bar
       dataKey="minutes"
       name="Время"

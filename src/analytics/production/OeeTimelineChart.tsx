@@ -14,6 +14,7 @@ import { ChartDataTable } from '@/analytics/shared/ChartDataTable';
 import { ChartLegend } from '@/analytics/shared/ChartLegend';
 import { chartTooltipContent } from '@/analytics/shared/ChartTooltip';
 import { usePacedValue } from '@/analytics/shared/pacedValue';
+import { plainAxisTick } from '@/analytics/shared/plainAxisTick';
 import { useChartAttention } from '@/analytics/shared/useChartAttention';
 import { fixed } from '@/analytics/random/rounding';
 import { chartAxisProps, chartGridProps } from '@/dashboards/kit/chartConventions';
@@ -30,6 +31,8 @@ import {
 } from './productionCharts';
 import { oeeTarget } from './productionKpis';
 
+const plainTick = plainAxisTick();
+const percentTick = plainAxisTick({ unit: '%' });
 const percent = (value: number) => `${fixed(value, 1)}%`;
 const tooltip = chartTooltipContent(percent);
 const legendItems = [{ label: 'OEE', color: productionChartColors.oee }];
@@ -51,7 +54,14 @@ const tooltipElement = <Tooltip content={tooltip} />;
 const staticParts = (
   <>
     <CartesianGrid {...chartGridProps} vertical={false} />
-    <YAxis domain={[60, 100]} allowDataOverflow unit="%" width={48} interval={0} {...chartAxisProps} />
+    <YAxis
+      domain={[60, 100]}
+      allowDataOverflow
+      width={48}
+      interval={0}
+      {...chartAxisProps}
+      tick={percentTick}
+    />
     <ReferenceLine
       y={oeeTarget}
       stroke={productionChartColors.target}
@@ -82,7 +92,10 @@ const OeeTimelineChartBody = memo(function OeeTimelineChartBody({
   const [attention, attentionHandlers] = useChartAttention();
   const rows = useMemo(() => points.map((p) => ({ ...p, label: dayLabel(p.date) })), [points]);
   const interval = dayTickInterval(rows.length);
-  const xAxis = useMemo(() => <XAxis dataKey="label" {...chartAxisProps} interval={interval} />, [interval]);
+  const xAxis = useMemo(
+    () => <XAxis dataKey="label" {...chartAxisProps} interval={interval} tick={plainTick} />,
+    [interval],
+  );
   const onClick = useCallback<CategoricalChartFunc>(
     (state) => {
       const index = activeIndex(state);

@@ -4,12 +4,15 @@ import { ChartDataTable } from '@/analytics/shared/ChartDataTable';
 import { ChartLegend } from '@/analytics/shared/ChartLegend';
 import { chartTooltipContent } from '@/analytics/shared/ChartTooltip';
 import { usePacedValue } from '@/analytics/shared/pacedValue';
+import { plainAxisTick } from '@/analytics/shared/plainAxisTick';
 import { useChartAttention } from '@/analytics/shared/useChartAttention';
 import { fixed } from '@/analytics/random/rounding';
 import { chartAxisProps, chartGridProps } from '@/dashboards/kit/chartConventions';
 import type { SkuYield } from './generateProductionAnalytics';
 import { barCursor, chartMargin, productionChartColors, seriesProps, skuName } from './productionCharts';
 
+const plainTick = plainAxisTick();
+const percentTick = plainAxisTick({ unit: '%' });
 const percent = (value: number) => `${fixed(value, 1)}%`;
 const tooltip = chartTooltipContent(percent);
 const legendItems = [
@@ -22,8 +25,15 @@ const tooltipElement = <Tooltip content={tooltip} cursor={barCursor} />;
 const staticParts = (
   <>
     <CartesianGrid {...chartGridProps} horizontal={false} />
-    <XAxis type="number" domain={[70, 110]} allowDataOverflow unit="%" interval={0} {...chartAxisProps} />
-    <YAxis type="category" dataKey="label" width={84} interval={0} {...chartAxisProps} />
+    <XAxis
+      type="number"
+      domain={[70, 110]}
+      allowDataOverflow
+      interval={0}
+      {...chartAxisProps}
+      tick={percentTick}
+    />
+    <YAxis type="category" dataKey="label" width={84} interval={0} {...chartAxisProps} tick={plainTick} />
     <Bar dataKey="norm" name="Норма" fill={productionChartColors.yieldNorm} barSize={6} {...seriesProps} />
     <Bar dataKey="fact" name="Факт" fill={productionChartColors.yieldFact} barSize={6} {...seriesProps} />
   </>
