@@ -268,10 +268,7 @@ test.describe('production analytics', () => {
 
     // Outside the plotting area nothing is under the pointer: no message.
     const count = messages.length;
-    const tick = await planFact
-      .locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value')
-      .first()
-      .boundingBox();
+    const tick = await planFact.locator('.recharts-yAxis-tick-labels text').first().boundingBox();
     await page.mouse.move(tick!.x + tick!.width / 2, tick!.y + tick!.height / 2, { steps: 4 });
     await expect(planFact.locator('.an-tooltip')).toHaveCount(0);
     await page.mouse.click(tick!.x + tick!.width / 2, tick!.y + tick!.height / 2);

@@ -4,21 +4,26 @@ import { ChartDataTable } from '@/analytics/shared/ChartDataTable';
 import { ChartLegend } from '@/analytics/shared/ChartLegend';
 import { chartTooltipContent } from '@/analytics/shared/ChartTooltip';
 import { usePacedValue } from '@/analytics/shared/pacedValue';
+import { plainAxisTick } from '@/analytics/shared/plainAxisTick';
+import { useChartAttention } from '@/analytics/shared/useChartAttention';
 import { formatAxisMinutes, formatDowntime } from '@/analytics/random/formatters';
 import { whole } from '@/analytics/random/rounding';
 import { chartAxisProps, chartGridProps } from '@/dashboards/kit/chartConventions';
 import type { DowntimeReason } from './generateProductionAnalytics';
 import { barCursor, chartHeight, chartMargin, productionChartColors, seriesProps } from './productionCharts';
 
+const plainTick = plainAxisTick();
+const minutesTick = plainAxisTick({ format: (value) => formatAxisMinutes(Number(value)) });
 const tooltip = chartTooltipContent((value: number) => formatDowntime(whole(value)));
 const legendItems = [{ label: 'Время', color: productionChartColors.downtime }];
+
+const tooltipElement = <Tooltip content={tooltip} cursor={barCursor} />;
 
 const staticParts = (
   <>
     <CartesianGrid {...chartGridProps} horizontal={false} />
-    <XAxis type="number" tickFormatter={formatAxisMinutes} interval={0} {...chartAxisProps} />
-    <YAxis type="category" dataKey="reason" width={120} interval={0} {...chartAxisProps} />
-    <Tooltip content={tooltip} cursor={barCursor} />
+    <XAxis type="number" interval={0} {...chartAxisProps} tick={minutesTick} />
+    <YAxis type="category" dataKey="reason" width={120} interval={0} {...chartAxisProps} tick={plainTick} />
     <Bar
       dataKey="minutes"
       name="Время"
@@ -35,13 +40,17 @@ const DowntimeReasonChartBody = memo(function DowntimeReasonChartBody({
 }: {
   reasons: readonly DowntimeReason[];
 }) {
+  const [attention, attentionHandlers] = useChartAttention();
   return (
     <>
-      <ResponsiveContainer width="100%" height={chartHeight}>
-        <BarChart data={reasons as DowntimeReason[]} layout="vertical" margin={chartMargin}>
-          {staticParts}
-        </BarChart>
-      </ResponsiveContainer>
+      <div className="an-chart" {...attentionHandlers}>
+        <ResponsiveContainer width="100%" height={chartHeight}>
+          <BarChart data={reasons as DowntimeReason[]} layout="vertical" margin={chartMargin}>
+            {staticParts}
+            {attention && tooltipElement}
+          </BarChart>
+        </ResponsiveContainer>
+      </div>
       <ChartLegend items={legendItems} />
       <ChartDataTable
         caption="Причины простоев"

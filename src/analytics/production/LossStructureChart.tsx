@@ -4,6 +4,7 @@ import { ChartDataTable } from '@/analytics/shared/ChartDataTable';
 import { ChartLegend } from '@/analytics/shared/ChartLegend';
 import { ChartTooltip, type ChartTooltipEntry } from '@/analytics/shared/ChartTooltip';
 import { usePacedValue } from '@/analytics/shared/pacedValue';
+import { useChartAttention } from '@/analytics/shared/useChartAttention';
 import { whole } from '@/analytics/random/rounding';
 import type { LossSlice } from './generateProductionAnalytics';
 import { chartHeight, lossSliceColors, seriesProps } from './productionCharts';
@@ -19,6 +20,7 @@ const LossStructureChartBody = memo(function LossStructureChartBody({
 }: {
   slices: readonly LossSlice[];
 }) {
+  const [attention, attentionHandlers] = useChartAttention();
   const total = useMemo(() => slices.reduce((sum, s) => sum + s.value, 0), [slices]);
   const legendItems = useMemo(
     () => slices.map((s, i) => ({ label: s.type, color: lossSliceColors[i % lossSliceColors.length] })),
@@ -45,23 +47,25 @@ const LossStructureChartBody = memo(function LossStructureChartBody({
   return (
     <>
       <div className="pa-ring">
-        <ResponsiveContainer width="100%" height={chartHeight}>
-          <PieChart>
-            <Tooltip content={tooltip} />
-            <Pie
-              data={slices as LossSlice[]}
-              dataKey="value"
-              nameKey="type"
-              innerRadius="55%"
-              outerRadius="78%"
-              paddingAngle={2}
-              stroke="none"
-              {...seriesProps}
-            >
-              {cells}
-            </Pie>
-          </PieChart>
-        </ResponsiveContainer>
+        <div className="an-chart" {...attentionHandlers}>
+          <ResponsiveContainer width="100%" height={chartHeight}>
+            <PieChart>
+              {attention && <Tooltip content={tooltip} />}
+              <Pie
+                data={slices as LossSlice[]}
+                dataKey="value"
+                nameKey="type"
+                innerRadius="55%"
+                outerRadius="78%"
+                paddingAngle={2}
+                stroke="none"
+                {...seriesProps}
+              >
+                {cells}
+              </Pie>
+            </PieChart>
+          </ResponsiveContainer>
+        </div>
         <div className="pa-ring__total" aria-hidden="true">
           <span className="pa-ring__caption">Всего</span>
           <span className="pa-ring__value">{total}</span>

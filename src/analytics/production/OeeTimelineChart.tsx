@@ -14,6 +14,8 @@ import { ChartDataTable } from '@/analytics/shared/ChartDataTable';
 import { ChartLegend } from '@/analytics/shared/ChartLegend';
 import { chartTooltipContent } from '@/analytics/shared/ChartTooltip';
 import { usePacedValue } from '@/analytics/shared/pacedValue';
+import { plainAxisTick } from '@/analytics/shared/plainAxisTick';
+import { useChartAttention } from '@/analytics/shared/useChartAttention';
 import { fixed } from '@/analytics/random/rounding';
 import { chartAxisProps, chartGridProps } from '@/dashboards/kit/chartConventions';
 import { readableTone } from '@/dashboards/kit/palette';
@@ -29,6 +31,8 @@ import {
 } from './productionCharts';
 import { oeeTarget } from './productionKpis';
 
+const plainTick = plainAxisTick();
+const percentTick = plainAxisTick({ unit: '%' });
 const percent = (value: number) => `${fixed(value, 1)}%`;
 const tooltip = chartTooltipContent(percent);
 const legendItems = [{ label: 'OEE', color: productionChartColors.oee }];
@@ -45,11 +49,19 @@ function plainDot({ cx, cy, index }: { cx?: number; cy?: number; index?: number 
   return <circle key={index} cx={cx} cy={cy} r={3} fill={productionChartColors.oee} />;
 }
 
+const tooltipElement = <Tooltip content={tooltip} />;
+
 const staticParts = (
   <>
     <CartesianGrid {...chartGridProps} vertical={false} />
-    <YAxis domain={[60, 100]} allowDataOverflow unit="%" width={48} interval={0} {...chartAxisProps} />
-    <Tooltip content={tooltip} />
+    <YAxis
+      domain={[60, 100]}
+      allowDataOverflow
+      width={48}
+      interval={0}
+      {...chartAxisProps}
+      tick={percentTick}
+    />
     <ReferenceLine
       y={oeeTarget}
       stroke={productionChartColors.target}
@@ -77,9 +89,13 @@ const OeeTimelineChartBody = memo(function OeeTimelineChartBody({
   points: readonly OeePoint[];
   onDrillDown: (subject: string) => void;
 }) {
+  const [attention, attentionHandlers] = useChartAttention();
   const rows = useMemo(() => points.map((p) => ({ ...p, label: dayLabel(p.date) })), [points]);
   const interval = dayTickInterval(rows.length);
-  const xAxis = useMemo(() => <XAxis dataKey="label" {...chartAxisProps} interval={interval} />, [interval]);
+  const xAxis = useMemo(
+    () => <XAxis dataKey="label" {...chartAxisProps} interval={interval} tick={plainTick} />,
+    [interval],
+  );
   const onClick = useCallback<CategoricalChartFunc>(
     (state) => {
       const index = activeIndex(state);
@@ -89,12 +105,15 @@ const OeeTimelineChartBody = memo(function OeeTimelineChartBody({
   );
   return (
     <>
-      <ResponsiveContainer width="100%" height={chartHeight}>
-        <LineChart data={rows} margin={chartMargin} onClick={onClick}>
-          {xAxis}
-          {staticParts}
-        </LineChart>
-      </ResponsiveContainer>
+      <div className="an-chart" {...attentionHandlers}>
+        <ResponsiveContainer width="100%" height={chartHeight}>
+          <LineChart data={rows} margin={chartMargin} onClick={onClick}>
+            {xAxis}
+            {staticParts}
+            {attention && tooltipElement}
+          </LineChart>
+        </ResponsiveContainer>
+      </div>
       <ChartLegend items={legendItems} shape="line" />
       <ChartDataTable
         caption={`Динамика OEE по дням, цель ${oeeTarget}%`}

@@ -14,6 +14,8 @@ import { ChartDataTable } from '@/analytics/shared/ChartDataTable';
 import { ChartLegend } from '@/analytics/shared/ChartLegend';
 import { ChartTooltip, type ChartTooltipEntry } from '@/analytics/shared/ChartTooltip';
 import { usePacedValue } from '@/analytics/shared/pacedValue';
+import { plainAxisTick } from '@/analytics/shared/plainAxisTick';
+import { useChartAttention } from '@/analytics/shared/useChartAttention';
 import { chartAxisProps, chartGridProps } from '@/dashboards/kit/chartConventions';
 import type { DailyPlanFact } from './generateProductionAnalytics';
 import {
@@ -27,6 +29,7 @@ import {
   seriesProps,
 } from './productionCharts';
 
+const plainTick = plainAxisTick();
 const legendItems = [
   { label: 'План', color: productionChartColors.plan },
   { label: 'Факт', color: productionChartColors.fact },
@@ -110,11 +113,12 @@ function PlanFactTooltip({
 }
 
 // The parts that do not depend on the figures stay the same elements from one period to the next.
+const tooltipElement = <Tooltip content={PlanFactTooltip} cursor={barCursor} />;
+
 const staticParts = (
   <>
     <CartesianGrid {...chartGridProps} vertical={false} />
-    <YAxis width={48} interval={0} {...chartAxisProps} />
-    <Tooltip content={PlanFactTooltip} cursor={barCursor} />
+    <YAxis width={48} interval={0} {...chartAxisProps} tick={plainTick} />
     <Bar dataKey="group" name="План / факт" shape={PlanFactPair} maxBarSize={64} {...seriesProps} />
   </>
 );
@@ -126,12 +130,16 @@ const PlanFactChartBody = memo(function PlanFactChartBody({
   days: readonly DailyPlanFact[];
   onDrillDown: (subject: string) => void;
 }) {
+  const [attention, attentionHandlers] = useChartAttention();
   const rows = useMemo(
     () => days.map((d): PlanFactRow => ({ ...d, label: dayLabel(d.date), group: Math.max(d.plan, d.fact) })),
     [days],
   );
   const interval = dayTickInterval(rows.length);
-  const xAxis = useMemo(() => <XAxis dataKey="label" {...chartAxisProps} interval={interval} />, [interval]);
+  const xAxis = useMemo(
+    () => <XAxis dataKey="label" {...chartAxisProps} interval={interval} tick={plainTick} />,
+    [interval],
+  );
   const onClick = useCallback<CategoricalChartFunc>(
     (state) => {
       const index = activeIndex(state);
@@ -141,12 +149,15 @@ const PlanFactChartBody = memo(function PlanFactChartBody({
   );
   return (
     <>
-      <ResponsiveContainer width="100%" height={chartHeight}>
-        <BarChart data={rows} margin={chartMargin} onClick={onClick}>
-          {xAxis}
-          {staticParts}
-        </BarChart>
-      </ResponsiveContainer>
+      <div className="an-chart" {...attentionHandlers}>
+        <ResponsiveContainer width="100%" height={chartHeight}>
+          <BarChart data={rows} margin={chartMargin} onClick={onClick}>
+            {xAxis}
+            {staticParts}
+            {attention && tooltipElement}
+          </BarChart>
+        </ResponsiveContainer>
+      </div>
       <ChartLegend items={legendItems} />
       <ChartDataTable
         caption="План и факт по дням, шт"

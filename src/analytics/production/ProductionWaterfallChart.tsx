@@ -3,6 +3,8 @@ import { Bar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxi
 import { ChartDataTable } from '@/analytics/shared/ChartDataTable';
 import { ChartLegend } from '@/analytics/shared/ChartLegend';
 import { usePacedValue } from '@/analytics/shared/pacedValue';
+import { plainAxisTick } from '@/analytics/shared/plainAxisTick';
+import { useChartAttention } from '@/analytics/shared/useChartAttention';
 import { formatRuNumber } from '@/analytics/random/formatters';
 import { chartAxisProps, chartGridProps } from '@/dashboards/kit/chartConventions';
 import type { WaterfallStep } from './generateProductionAnalytics';
@@ -56,17 +58,19 @@ function WaterfallTooltip({
   );
 }
 
+const plainTick = plainAxisTick();
 const legendItems = [
   { label: 'План / факт', color: productionChartColors.total },
   { label: 'Потери', color: productionChartColors.fall },
 ];
 
+const tooltipElement = <Tooltip content={WaterfallTooltip} cursor={barCursor} />;
+
 const staticParts = (
   <>
     <CartesianGrid {...chartGridProps} vertical={false} />
-    <XAxis dataKey="stage" interval={0} {...chartAxisProps} />
-    <YAxis width={56} interval={0} {...chartAxisProps} />
-    <Tooltip content={WaterfallTooltip} cursor={barCursor} />
+    <XAxis dataKey="stage" interval={0} {...chartAxisProps} tick={plainTick} />
+    <YAxis width={56} interval={0} {...chartAxisProps} tick={plainTick} />
     <Bar dataKey="base" stackId="w" fill="transparent" {...seriesProps} />
     <Bar dataKey="totalRise" stackId="w" fill={productionChartColors.total} {...seriesProps} />
     <Bar dataKey="gainRise" stackId="w" fill={productionChartColors.rise} {...seriesProps} />
@@ -79,14 +83,18 @@ const ProductionWaterfallChartBody = memo(function ProductionWaterfallChartBody(
 }: {
   steps: readonly WaterfallStep[];
 }) {
+  const [attention, attentionHandlers] = useChartAttention();
   const bars = useMemo(() => waterfallBars(steps), [steps]);
   return (
     <>
-      <ResponsiveContainer width="100%" height={chartHeight}>
-        <BarChart data={bars} margin={chartMargin}>
-          {staticParts}
-        </BarChart>
-      </ResponsiveContainer>
+      <div className="an-chart" {...attentionHandlers}>
+        <ResponsiveContainer width="100%" height={chartHeight}>
+          <BarChart data={bars} margin={chartMargin}>
+            {staticParts}
+            {attention && tooltipElement}
+          </BarChart>
+        </ResponsiveContainer>
+      </div>
       <ChartLegend items={legendItems} />
       <ChartDataTable
         caption="От плана к факту через потери, шт"

@@ -5,6 +5,8 @@ import { ChartDataTable } from '@/analytics/shared/ChartDataTable';
 import { ChartLegend } from '@/analytics/shared/ChartLegend';
 import { chartTooltipContent } from '@/analytics/shared/ChartTooltip';
 import { usePacedValue } from '@/analytics/shared/pacedValue';
+import { plainAxisTick } from '@/analytics/shared/plainAxisTick';
+import { useChartAttention } from '@/analytics/shared/useChartAttention';
 import { fixed, plain, tenth } from '@/analytics/random/rounding';
 import { chartAxisProps, chartGridProps } from '@/dashboards/kit/chartConventions';
 import type { WorkshopOee } from './generateProductionAnalytics';
@@ -22,6 +24,7 @@ export function workshopOee(w: WorkshopOee): number {
   return tenth((((((w.availability / 100) * w.performance) / 100) * w.quality) / 100) * 100);
 }
 
+const plainTick = plainAxisTick();
 const percent = (value: number) => `${fixed(value, 1)}%`;
 const tooltip = chartTooltipContent(percent, (record) => {
   const row = record as WorkshopOee | undefined;
@@ -33,12 +36,13 @@ const legendItems = [
   { label: 'Качество', color: productionChartColors.quality },
 ];
 
+const tooltipElement = <Tooltip cursor={barCursor} content={tooltip} />;
+
 const staticParts = (
   <>
     <CartesianGrid {...chartGridProps} vertical={false} />
-    <XAxis dataKey="workshop" interval={0} {...chartAxisProps} />
-    <YAxis domain={[0, 300]} allowDataOverflow width={40} interval={0} {...chartAxisProps} />
-    <Tooltip cursor={barCursor} content={tooltip} />
+    <XAxis dataKey="workshop" interval={0} {...chartAxisProps} tick={plainTick} />
+    <YAxis domain={[0, 300]} allowDataOverflow width={40} interval={0} {...chartAxisProps} tick={plainTick} />
     <Bar
       dataKey="availability"
       name="Доступность"
@@ -71,6 +75,7 @@ const WorkshopOeeChartBody = memo(function WorkshopOeeChartBody({
   rows: readonly WorkshopOee[];
   onDrillDown: (subject: string) => void;
 }) {
+  const [attention, attentionHandlers] = useChartAttention();
   const onClick = useCallback<CategoricalChartFunc>(
     (state) => {
       const index = activeIndex(state);
@@ -80,11 +85,14 @@ const WorkshopOeeChartBody = memo(function WorkshopOeeChartBody({
   );
   return (
     <>
-      <ResponsiveContainer width="100%" height={chartHeight}>
-        <BarChart data={rows as WorkshopOee[]} margin={chartMargin} onClick={onClick}>
-          {staticParts}
-        </BarChart>
-      </ResponsiveContainer>
+      <div className="an-chart" {...attentionHandlers}>
+        <ResponsiveContainer width="100%" height={chartHeight}>
+          <BarChart data={rows as WorkshopOee[]} margin={chartMargin} onClick={onClick}>
+            {staticParts}
+            {attention && tooltipElement}
+          </BarChart>
+        </ResponsiveContainer>
+      </div>
       <ChartLegend items={legendItems} />
       <ChartDataTable
         caption="OEE по цехам: доступность, производительность, качество и их произведение"

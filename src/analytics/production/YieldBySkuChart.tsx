@@ -4,11 +4,15 @@ import { ChartDataTable } from '@/analytics/shared/ChartDataTable';
 import { ChartLegend } from '@/analytics/shared/ChartLegend';
 import { chartTooltipContent } from '@/analytics/shared/ChartTooltip';
 import { usePacedValue } from '@/analytics/shared/pacedValue';
+import { plainAxisTick } from '@/analytics/shared/plainAxisTick';
+import { useChartAttention } from '@/analytics/shared/useChartAttention';
 import { fixed } from '@/analytics/random/rounding';
 import { chartAxisProps, chartGridProps } from '@/dashboards/kit/chartConventions';
 import type { SkuYield } from './generateProductionAnalytics';
 import { barCursor, chartMargin, productionChartColors, seriesProps, skuName } from './productionCharts';
 
+const plainTick = plainAxisTick();
+const percentTick = plainAxisTick({ unit: '%' });
 const percent = (value: number) => `${fixed(value, 1)}%`;
 const tooltip = chartTooltipContent(percent);
 const legendItems = [
@@ -16,26 +20,38 @@ const legendItems = [
   { label: 'Факт', color: productionChartColors.yieldFact },
 ];
 
+const tooltipElement = <Tooltip content={tooltip} cursor={barCursor} />;
+
 const staticParts = (
   <>
     <CartesianGrid {...chartGridProps} horizontal={false} />
-    <XAxis type="number" domain={[70, 110]} allowDataOverflow unit="%" interval={0} {...chartAxisProps} />
-    <YAxis type="category" dataKey="label" width={84} interval={0} {...chartAxisProps} />
-    <Tooltip content={tooltip} cursor={barCursor} />
+    <XAxis
+      type="number"
+      domain={[70, 110]}
+      allowDataOverflow
+      interval={0}
+      {...chartAxisProps}
+      tick={percentTick}
+    />
+    <YAxis type="category" dataKey="label" width={84} interval={0} {...chartAxisProps} tick={plainTick} />
     <Bar dataKey="norm" name="Норма" fill={productionChartColors.yieldNorm} barSize={6} {...seriesProps} />
     <Bar dataKey="fact" name="Факт" fill={productionChartColors.yieldFact} barSize={6} {...seriesProps} />
   </>
 );
 
 const YieldBySkuChartBody = memo(function YieldBySkuChartBody({ rows }: { rows: readonly SkuYield[] }) {
+  const [attention, attentionHandlers] = useChartAttention();
   const data = useMemo(() => rows.map((r) => ({ ...r, label: skuName(r.sku) })), [rows]);
   return (
     <>
-      <ResponsiveContainer width="100%" height={320}>
-        <BarChart data={data} layout="vertical" margin={chartMargin} barGap={2}>
-          {staticParts}
-        </BarChart>
-      </ResponsiveContainer>
+      <div className="an-chart" {...attentionHandlers}>
+        <ResponsiveContainer width="100%" height={320}>
+          <BarChart data={data} layout="vertical" margin={chartMargin} barGap={2}>
+            {staticParts}
+            {attention && tooltipElement}
+          </BarChart>
+        </ResponsiveContainer>
+      </div>
       <ChartLegend items={legendItems} />
       <ChartDataTable
         caption="Выход готовой продукции по SKU, топ-10 по отклонению"

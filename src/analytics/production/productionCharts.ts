@@ -64,4 +64,4 @@ export function dayTickInterval(days: number): number {
  */
 export const seriesProps = { isAnimationActive: false, zIndex: 0 } as const;
 
-export const chartMargin = { top: 8, right: 12, bottom: 0, left: 0 } as const;
+export const chartMargin = { top: 8, right: 24, bottom: 0, left: 0 } as const;
