@@ -36,8 +36,15 @@ test.describe('notifications', () => {
       await openAt(page, time);
       await expect(page.getByRole('heading', { level: 1, name: 'Уведомления' })).toBeVisible();
       for (const [name, count] of Object.entries(counts)) {
-        if (count === 0) await expect(group(page, name)).toHaveCount(0);
-        else await expect(group(page, name).getByRole('link')).toHaveCount(count);
+        if (count === 0) {
+          await expect(group(page, name)).toHaveCount(0);
+          continue;
+        }
+        await expect(group(page, name).getByRole('link')).toHaveCount(count);
+        // As rendered, letter case included.
+        await expect(group(page, name).getByRole('heading', { level: 2 })).toHaveText(name, {
+          useInnerText: true,
+        });
       }
       await expect(group(page, 'Сегодня').getByRole('link').first()).toContainText(
         'Выпечка багета просрочена на 22 мин',
