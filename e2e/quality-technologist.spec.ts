@@ -20,6 +20,8 @@ test.describe('quality dashboard', () => {
     );
     const rowsBefore = await queue.getByRole('row').allInnerTexts();
     expect(rowsBefore).toHaveLength(4);
+    // Column headings read as written, not in capitals.
+    expect(rowsBefore[0]).toMatch(/^Тип\s+Партия \/ SKU\s+Результат\s+Кто\s/);
 
     for (const tab of ['Партии', 'Меркурий / ЧЗ', 'В процессе']) {
       await page.getByRole('button', { name: tab, exact: true }).click();
@@ -78,6 +80,9 @@ test.describe('technologist dashboard', () => {
     for (let i = 0; i < 4; i += 1) await expect(deltas.nth(i)).toHaveCSS('color', dangerText);
 
     const cards = panel(page, 'Технологические карты');
+    expect(await cards.getByRole('row').first().innerText()).toMatch(
+      /^SKU \/ ТК\s+Версия\s+Статус\s+Обновл\.\s+Владелец$/,
+    );
     const draft = cards.getByRole('row').filter({ hasText: 'Тесто дрожжевое' }).getByText('draft');
     await expect(draft).toHaveCSS('color', 'rgb(199, 198, 198)');
     await expect(cards.getByRole('row').filter({ hasText: 'Оливье' })).toContainText('на ревью');
