@@ -26,6 +26,8 @@ test.describe('quality dashboard', () => {
     for (const tab of ['Партии', 'Меркурий / ЧЗ', 'В процессе']) {
       await page.getByRole('button', { name: tab, exact: true }).click();
       await expect(queue.getByRole('heading')).toHaveText(`Очередь проверок · ${tab}`);
+      // Shown as written, not in capitals.
+      expect(await queue.getByRole('heading').innerText()).toBe(`Очередь проверок · ${tab}`);
       await expect(page.getByRole('button', { name: tab, exact: true })).toHaveAttribute(
         'aria-pressed',
         'true',
@@ -80,6 +82,7 @@ test.describe('technologist dashboard', () => {
     for (let i = 0; i < 4; i += 1) await expect(deltas.nth(i)).toHaveCSS('color', dangerText);
 
     const cards = panel(page, 'Технологические карты');
+    expect(await cards.getByRole('heading').innerText()).toBe('Технологические карты');
     expect(await cards.getByRole('row').first().innerText()).toMatch(
       /^SKU \/ ТК\s+Версия\s+Статус\s+Обновл\.\s+Владелец$/,
     );
