@@ -92,7 +92,10 @@ test.describe('finance analytics', () => {
     await expect(footer(page)).toContainText('Период отчёта: Январь 2025');
     const monthCost = await kpi(page, 'Себестоимость').textContent();
 
-    await periodGroup(page).getByRole('button', { name: 'Произвольный' }).click();
+    const customButton = periodGroup(page).getByRole('button', { name: 'Произвольный' });
+    await customButton.click();
+    // The longest granularity name fits inside its button.
+    expect(await customButton.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
     await expect(page.getByRole('button', { name: 'Предыдущий период' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Следующий период' })).toHaveCount(0);
     await expect(page.getByLabel('Дата периода')).toHaveCount(0);
@@ -139,6 +142,10 @@ test.describe('finance analytics', () => {
     await expect(kpi(page, 'ROI промо')).toHaveText('ROI промо+117.9%акции периода');
 
     const items = panel(page, 'Детализация статей затрат');
+    // Column headings read as written, not in capitals.
+    expect(await items.getByRole('row').first().innerText()).toMatch(
+      /^Статья\s+План\s+Факт\s+Отклонение\s+%$/,
+    );
     await expect(items.getByRole('row').filter({ hasText: 'Итого' })).toHaveText(
       'Итого9\u00a0504\u00a00008\u00a0010\u00a0192-1\u00a0493\u00a0808-15.7%',
     );

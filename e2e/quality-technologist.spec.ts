@@ -20,10 +20,14 @@ test.describe('quality dashboard', () => {
     );
     const rowsBefore = await queue.getByRole('row').allInnerTexts();
     expect(rowsBefore).toHaveLength(4);
+    // Column headings read as written, not in capitals.
+    expect(rowsBefore[0]).toMatch(/^Тип\s+Партия \/ SKU\s+Результат\s+Кто\s/);
 
     for (const tab of ['Партии', 'Меркурий / ЧЗ', 'В процессе']) {
       await page.getByRole('button', { name: tab, exact: true }).click();
       await expect(queue.getByRole('heading')).toHaveText(`Очередь проверок · ${tab}`);
+      // Shown as written, not in capitals.
+      expect(await queue.getByRole('heading').innerText()).toBe(`Очередь проверок · ${tab}`);
       await expect(page.getByRole('button', { name: tab, exact: true })).toHaveAttribute(
         'aria-pressed',
         'true',
@@ -78,6 +82,10 @@ test.describe('technologist dashboard', () => {
     for (let i = 0; i < 4; i += 1) await expect(deltas.nth(i)).toHaveCSS('color', dangerText);
 
     const cards = panel(page, 'Технологические карты');
+    expect(await cards.getByRole('heading').innerText()).toBe('Технологические карты');
+    expect(await cards.getByRole('row').first().innerText()).toMatch(
+      /^SKU \/ ТК\s+Версия\s+Статус\s+Обновл\.\s+Владелец$/,
+    );
     const draft = cards.getByRole('row').filter({ hasText: 'Тесто дрожжевое' }).getByText('draft');
     await expect(draft).toHaveCSS('color', 'rgb(199, 198, 198)');
     await expect(cards.getByRole('row').filter({ hasText: 'Оливье' })).toContainText('на ревью');

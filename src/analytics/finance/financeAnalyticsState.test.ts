@@ -71,8 +71,10 @@ describe('finance screen state', () => {
     expect(financeReducer(s, { type: 'setAnchor', text: '2025-02-14' }).anchor).toBe('2025-02-14');
   });
 
-  it('replaces the filter record', () => {
+  it('replaces the filter record, and keeps the state when the values are the same', () => {
     const filters = { factory: 'taven-1', workshop: 'Цех 2', skuGroup: 'all', channel: 'culinary' };
-    expect(financeReducer(initialFinanceState(), { type: 'setFilters', filters }).filters).toBe(filters);
+    const s = financeReducer(initialFinanceState(), { type: 'setFilters', filters });
+    expect(s.filters).toBe(filters);
+    expect(financeReducer(s, { type: 'setFilters', filters: { ...filters } })).toBe(s);
   });
 });

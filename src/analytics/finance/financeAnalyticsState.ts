@@ -45,10 +45,17 @@ export function isUsableDate(text: string): boolean {
   return parseDateText(text) !== null && text >= earliestDate && text <= latestDate;
 }
 
+function sameFilters(a: FinanceFilters, b: FinanceFilters): boolean {
+  return (
+    a.factory === b.factory && a.workshop === b.workshop && a.skuGroup === b.skuGroup && a.channel === b.channel
+  );
+}
+
 export function financeReducer(state: FinanceAnalyticsState, action: FinanceAction): FinanceAnalyticsState {
   switch (action.type) {
     case 'setFilters':
-      return { ...state, filters: action.filters };
+      // A click on the channel already chosen passes an equal record: nothing to generate anew.
+      return sameFilters(state.filters, action.filters) ? state : { ...state, filters: action.filters };
     case 'setPeriodGranularity':
       // Choosing the custom range keeps the anchor; any other choice, also the current
       // one, starts from its default period.
