@@ -100,6 +100,29 @@ test.describe('workshop manager dashboard', () => {
     await expect(card(page, 'Ожидает', 'Замес теста').first()).toContainText('08:00–09:30');
     await expect(page.locator('footer')).toContainText('Следующее через 30 с');
     await expect(panel(page, 'Динамика выпуска за смену')).toContainText('Обед');
+
+    // The quality charts' axis labels: 11 px, each whole inside its chart, none running into
+    // the next one along the hour or reason axis.
+    const qualityTicks = () =>
+      panel(page, 'Качество')
+        .locator('svg.recharts-surface')
+        .evaluateAll((charts) =>
+          charts.flatMap((chart) => {
+            const box = chart.getBoundingClientRect();
+            const ticks = [...chart.querySelectorAll('.recharts-cartesian-axis-tick-value')];
+            const xTicks = [...chart.querySelectorAll('.recharts-xAxis .recharts-cartesian-axis-tick-value')];
+            return ticks.map((tick) => {
+              const r = tick.getBoundingClientRect();
+              const whole = r.left >= box.left && r.right <= box.right;
+              const next = xTicks[xTicks.indexOf(tick) + 1];
+              const clash = next !== undefined && xTicks.includes(tick) && r.right > next.getBoundingClientRect().left;
+              const faults = `${whole ? '' : ' cut'}${clash ? ' overlaps' : ''}`;
+              return `${tick.textContent} ${getComputedStyle(tick).fontSize}${faults}`;
+            });
+          }),
+        );
+    await expect.poll(async () => (await qualityTicks()).length).toBeGreaterThan(0);
+    expect((await qualityTicks()).filter((t) => !/ 11px$/.test(t))).toEqual([]);
     await checkAccessible(page, '/dashboard/workshop/w1');
   });
 

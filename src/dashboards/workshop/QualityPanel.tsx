@@ -22,18 +22,24 @@ import { useElementSize } from '@/dashboards/factory/useElementSize';
 import type { WorkshopQuality } from './workshopDashboardData';
 
 const margin = { top: 8, right: 8, bottom: 0, left: 0 };
-// All four reasons stay labelled in a half-width panel.
-const reasonTick = { ...chartTickStyle, fontSize: 10 };
+// The last hour's label is centred on the right edge of the plot: room for its half.
+const timelineMargin = { ...margin, right: 18 };
+
+const reasonAxisWidth = 32;
 
 function ReasonsChart({ rows }: { rows: WorkshopQuality['defectByReason'] }) {
   const [ref, width, height] = useElementSize<HTMLDivElement>();
+  // A reason wider than its bar's band breaks onto a second line instead of running into
+  // its neighbour's label.
+  const band = (width - margin.left - margin.right - reasonAxisWidth) / Math.max(1, rows.length);
+  const reasonTick = { ...chartTickStyle, width: Math.max(0, band - 4) };
   return (
     <div className="ws-chart" style={{ height: 180 }} ref={ref}>
       {width > 0 && height > 0 && (
         <BarChart width={width} height={height} data={rows} margin={margin}>
           <CartesianGrid {...chartHorizontalGridProps} />
-          <XAxis dataKey="reason" {...chartAxisProps} tick={reasonTick} interval={0} />
-          <YAxis width={32} {...chartAxisProps} />
+          <XAxis dataKey="reason" {...chartAxisProps} tick={reasonTick} interval={0} height={36} />
+          <YAxis width={reasonAxisWidth} {...chartAxisProps} />
           <Tooltip {...chartTooltipProps} />
           <Bar
             dataKey="value"
@@ -53,7 +59,7 @@ function TimelineChart({ points }: { points: WorkshopQuality['defectTimeline'] }
   return (
     <div className="ws-chart" style={{ height: 180 }} ref={ref}>
       {width > 0 && height > 0 && (
-        <LineChart width={width} height={height} data={points} margin={margin}>
+        <LineChart width={width} height={height} data={points} margin={timelineMargin}>
           <CartesianGrid {...chartHorizontalGridProps} />
           <XAxis dataKey="hour" {...chartAxisProps} interval={2} />
           <YAxis width={32} {...chartAxisProps} />
