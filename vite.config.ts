@@ -56,6 +56,9 @@ export default defineConfig({
           '**/*-{latin,latin-ext,cyrillic,cyrillic-ext}-*.woff2',
         ],
         navigateFallback: '/index.html',
+        // The first install takes over the open page, so that it already starts offline;
+        // a later version still waits for the user (no skipWaiting).
+        clientsClaim: true,
         cleanupOutdatedCaches: true,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
