@@ -76,6 +76,8 @@ export default defineConfig({
         // entry, the route screens and everything loaded later keep their own chunks.
         codeSplitting: {
           groups: [
+            // The entry's one import: it must not wait for a large file before it runs.
+            { name: 'preload', test: /vite[\\/]preload-helper/, priority: 4 },
             {
               name: 'framework',
               test: /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router|@tanstack|zustand|idb-keyval)[\\/]/,
@@ -83,7 +85,7 @@ export default defineConfig({
             },
             {
               name: 'core',
-              test: /[\\/]src[\\/](app[\\/](?!main|boot|firstScreen|PortalFallback|placeholderRoutes)|mobile[\\/](store|model)[\\/]|platform[\\/](appUpdate|camera|clock|connectivity|device|media|photoStore|storage|storagePersistence|useAppUpdate)\.ts)/,
+              test: /[\\/]src[\\/](app[\\/](?!main|boot|firstScreen|fonts|PortalFallback|placeholderRoutes)|mobile[\\/](store|model)[\\/]|platform[\\/](appUpdate|camera|clock|connectivity|device|media|photoStore|storage|storagePersistence|useAppUpdate)\.ts)/,
               priority: 2,
             },
           ],

@@ -1,7 +1,8 @@
 // npm run audit: Lighthouse against a fresh build served the way a static host serves it
 // (gzip or brotli text, the app's page for every path), the phone routes with the mobile
 // profile and the portal dashboards with the desktop one. Prints the four category scores
-// and the paint figures of each run beside the goals. Options: --runs N (default 1).
+// and the paint figures of each run beside the goals. Options: --runs N (default 1);
+// --dist DIR --no-build audits a build made before (to set two builds side by side).
 import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
@@ -13,7 +14,7 @@ const arg = (flag, fallback) => {
   return i >= 0 ? process.argv[i + 1] : fallback;
 };
 const runs = Number(arg('--runs', 1));
-const outDir = join(root, '.dist-audit');
+const outDir = join(root, arg('--dist', '.dist-audit'));
 const chromePath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 
 const pages = [
@@ -123,9 +124,11 @@ function table(headers, rows) {
 }
 
 async function main() {
-  const vite = await import('vite');
-  console.log('Building the app into .dist-audit/ …');
-  await vite.build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  if (!process.argv.includes('--no-build')) {
+    const vite = await import('vite');
+    console.log(`Building the app into ${outDir} …`);
+    await vite.build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  }
 
   const port = await freePort(4800);
   const server = await serve(port);
@@ -168,10 +171,20 @@ async function main() {
                   .map((ref) => `${c}: ${ref.id}`),
               ),
           };
+          const lcpNode =
+            lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
+          const work = lhr.audits['mainthread-work-breakdown']?.details?.items ?? [];
+          result.lcpElement = lcpNode?.snippet?.slice(0, 90) ?? '?';
+          result.work = work.map((w) => `${w.groupLabel} ${Math.round(w.duration)}`).join(', ');
+          if (process.env.AUDIT_DUMP) {
+            const { writeFileSync } = await import('node:fs');
+            writeFileSync(`/tmp/lhr-${page.route.replace(/\W+/g, '_')}.json`, JSON.stringify(lhr));
+          }
           results.push(result);
           console.log(
             `run ${run} ${page.route} (${page.profile}): ${categories.map((c) => result.scores[c]).join('/')}, ` +
-              `LCP ${(result.lcp / 1000).toFixed(2)} s${result.failing.length ? `; failing ${result.failing.join(', ')}` : ''}`,
+              `LCP ${(result.lcp / 1000).toFixed(2)} s${result.failing.length ? `; failing ${result.failing.join(', ')}` : ''}` +
+              `\n    LCP element ${result.lcpElement}\n    main thread ms: ${result.work}`,
           );
         } finally {
           await chrome.kill();

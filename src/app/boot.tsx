@@ -2,11 +2,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createBrowserRouter, RouterProvider } from 'react-router';
-import '@fontsource-variable/inter';
-import '@fontsource-variable/jetbrains-mono';
-import '@fontsource-variable/manrope';
-import '@fontsource-variable/plus-jakarta-sans';
-import '@fontsource-variable/source-sans-3';
 import './global.css';
 import '@/mobile/store/mobileStore';
 import { startAppUpdates } from '@/platform/appUpdate';
@@ -31,3 +26,28 @@ function afterLoad(run: () => void) {
   else window.addEventListener('load', () => setTimeout(run, 0), { once: true });
 }
 afterLoad(startAppUpdates);
+
+// After the first contentful paint (or, should none be reported, soon after the load).
+function afterFirstPaint(run: () => void) {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    run();
+  };
+  let observer: PerformanceObserver | undefined;
+  try {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) once();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    // no paint timing: the load decides
+  }
+  afterLoad(() => setTimeout(once, 2000));
+}
+// Opened from the installed app, the faces come from the local cache at once. On a first
+// visit they follow the first screen, so that its paint shares the network with nothing.
+if (navigator.serviceWorker?.controller) void import('./fonts');
+else afterFirstPaint(() => setTimeout(() => void import('./fonts'), 300));

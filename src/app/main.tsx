@@ -1,4 +1,4 @@
-// The entry only starts the downloads: the first screen's code and fonts are requested at
+// The entry only starts the downloads: the first screen's code is requested at
 // once, beside the rest of the app, instead of after the app's code has run.
 import { preloadFirstScreen } from './firstScreen';
 
