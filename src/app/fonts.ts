@@ -1,6 +1,5 @@
-// The app's five families, shipped with it. Their faces are declared only after the first
-// screen has painted: its text shows at once in the system face and takes the app's face
-// when that has arrived, and the first paint never waits for a font download.
+// The app's five families, shipped with it; a face is downloaded only when text asks for it,
+// and text shows in the system face until then (no invisible text).
 import '@fontsource-variable/inter';
 import '@fontsource-variable/jetbrains-mono';
 import '@fontsource-variable/manrope';

@@ -1,5 +1,6 @@
 // A new version of the app waits until the user asks for it: reloading on its own would
 // throw away a completion form or a comment being typed.
+import { registerSW } from 'virtual:pwa-register';
 
 const checkEveryMs = 60 * 60 * 1000;
 
@@ -16,21 +17,18 @@ const guards = new Set<() => boolean>();
 export function startAppUpdates(): void {
   if (started || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   started = true;
-  // The registration code is fetched after the first screen: nothing there waits for it.
-  void import('virtual:pwa-register').then(({ registerSW }) => {
-    activate = registerSW({
-      immediate: true,
-      onNeedRefresh() {
-        waiting = true;
-        for (const listener of listeners) listener();
-      },
-      onRegisteredSW(_url, registration) {
-        if (!registration) return;
-        setInterval(() => {
-          if (navigator.onLine) registration.update().catch(() => undefined);
-        }, checkEveryMs);
-      },
-    });
+  activate = registerSW({
+    immediate: true,
+    onNeedRefresh() {
+      waiting = true;
+      for (const listener of listeners) listener();
+    },
+    onRegisteredSW(_url, registration) {
+      if (!registration) return;
+      setInterval(() => {
+        if (navigator.onLine) registration.update().catch(() => undefined);
+      }, checkEveryMs);
+    },
   });
 }
 
