@@ -156,7 +156,7 @@ export default async function perf(ctx) {
   for (let run = 0; run < runs; run += 1) {
     for (const r of routes) {
       const device = deviceOf(r.family);
-      const bareKey = `bare ${device.width}`;
+      const bareKey = `bare ${r.route}`;
       samples.set(bareKey, [...(samples.get(bareKey) ?? []), await paintOf(browser, `${bareUrl}/`, device)]);
       samples.set(r.route, [
         ...(samples.get(r.route) ?? []),
@@ -167,9 +167,8 @@ export default async function perf(ctx) {
 
   const verdict = (ok) => (ok ? 'ok' : 'NOT MET');
   for (const r of routes) {
-    const device = deviceOf(r.family);
     const app = samples.get(r.route);
-    const bare = samples.get(`bare ${device.width}`);
+    const bare = samples.get(`bare ${r.route}`);
     const lcp = median(app.filter((s) => s.lcp !== null).map((s) => s.lcp));
     const bareLcp = median(bare.filter((s) => s.lcp !== null).map((s) => s.lcp));
     const ratio = lcp / bareLcp;
@@ -199,7 +198,11 @@ export default async function perf(ctx) {
       r.family,
       r.route,
       'LCP / bare React page',
-      Number.isFinite(ratio) ? `${ratio.toFixed(2)}× (${lcp.toFixed(0)} / ${bareLcp.toFixed(0)} ms)` : 'n/a',
+      Number.isFinite(ratio)
+        ? `${ratio.toFixed(2)}× (${lcp.toFixed(0)} / ${bareLcp.toFixed(0)} ms; runs ${app
+            .map((a, i) => (a.lcp !== null && bare[i]?.lcp ? `${(a.lcp / bare[i].lcp).toFixed(2)}×` : 'n/a'))
+            .join(', ')})`
+        : 'n/a',
       `≤ ${r.lcpRatio.toFixed(1)}×`,
       Number.isFinite(ratio) ? verdict(ratio <= r.lcpRatio) : 'NOT MET',
     ]);
