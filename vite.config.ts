@@ -56,8 +56,8 @@ export default defineConfig({
           '**/*-{latin,latin-ext,cyrillic,cyrillic-ext}-*.woff2',
         ],
         navigateFallback: '/index.html',
-        // The first visit is served by the worker at once, so it opens offline afterwards;
-        // later versions still wait for the user (no skipWaiting).
+        // The first install takes over the open page, so that it already starts offline;
+        // a later version still waits for the user (no skipWaiting).
         clientsClaim: true,
         cleanupOutdatedCaches: true,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
@@ -67,7 +67,36 @@ export default defineConfig({
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173 },
   // Fonts and pictures stay files of their own: the page policy loads fonts only from the app.
-  build: { target: 'es2022', chunkSizeWarningLimit: 900, assetsInlineLimit: 0 },
+  // Every browser the app supports preloads modules itself.
+  build: {
+    rolldownOptions: {
+      output: {
+        // Few files for the first screen: each request and module costs the phone time.
+        // The framework and the code every route runs at start each form one file; the
+        // entry, the route screens and everything loaded later keep their own chunks.
+        codeSplitting: {
+          groups: [
+            // The entry's one import: it must not wait for a large file before it runs.
+            { name: 'preload', test: /vite[\\/]preload-helper/, priority: 4 },
+            {
+              name: 'framework',
+              test: /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router|@tanstack|zustand|idb-keyval)[\\/]/,
+              priority: 3,
+            },
+            {
+              name: 'core',
+              test: /[\\/]src[\\/](app[\\/](?!main|boot|firstScreen|PortalFallback|placeholderRoutes)|mobile[\\/](store|model)[\\/]|platform[\\/](appUpdate|camera|clock|connectivity|device|media|photoStore|storage|storagePersistence|useAppUpdate)\.ts)/,
+              priority: 2,
+            },
+          ],
+        },
+      },
+    },
+    target: 'es2022',
+    chunkSizeWarningLimit: 900,
+    assetsInlineLimit: 0,
+    modulePreload: { polyfill: false },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],

@@ -1,6 +1,7 @@
 // npm run bench: builds the app, loads its key routes in Chromium and prints what they
 // cost (bytes to first render, paint and blocking time beside a bare React page) and
-// how long the heavy generators take per call. Options: --runs N (default 5).
+// how long the heavy generators take per call. Options: --runs N (default 5);
+// --section NAME runs only that module of scripts/bench/sections (e.g. --section perf).
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -9,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { ensureChromium, ensureDependencies, freePort, root } from './env.mjs';
 
 const runs = Number(argValue('--runs') ?? 5);
+const onlySection = argValue('--section');
 const appOut = '.dist-bench';
 const bareOut = '.dist-bench-bare';
 const KB = 1024;
@@ -102,6 +104,22 @@ function table(headers, rows) {
 
 // ---------------------------------------------------------------- builds
 
+/** Chunk file name → its modules and their rendered lengths, from the build's module lists. */
+function chunkModules(output) {
+  const outputs = Array.isArray(output) ? output : [output];
+  const chunks = new Map();
+  for (const out of outputs) {
+    for (const item of out?.output ?? []) {
+      if (item.type !== 'chunk' || !item.modules) continue;
+      chunks.set(
+        item.fileName,
+        Object.entries(item.modules).map(([id, m]) => ({ id, length: m.renderedLength ?? 0 })),
+      );
+    }
+  }
+  return chunks;
+}
+
 /** Chunk file name → whether the chart library is bundled in it, from the build's module lists. */
 function chartChunks(output) {
   const outputs = Array.isArray(output) ? output : [output];
@@ -134,7 +152,7 @@ async function buildAll(vite) {
     logLevel: 'warn',
     build: { outDir: join(root, bareOut), emptyOutDir: true, target: 'es2022' },
   });
-  return chartChunks(appOutput);
+  return { charts: chartChunks(appOutput), chunks: chunkModules(appOutput) };
 }
 
 // ---------------------------------------------------------------- servers
@@ -445,9 +463,9 @@ async function main() {
   const vite = await import('vite');
   const { chromium } = await import('@playwright/test');
 
-  const sections = await loadSections();
+  const sections = (await loadSections()).filter(({ name }) => !onlySection || name === `${onlySection}.mjs`);
   for (const { module } of sections) generatorJobs.push(...(module.generatorJobs ?? []));
-  const charts = await buildAll(vite);
+  const { charts, chunks } = await buildAll(vite);
   const servers = [];
   let browser;
   try {
@@ -456,6 +474,30 @@ async function main() {
     const bare = await serve(bareOut);
     servers.push(bare);
     browser = await chromium.launch({ executablePath });
+    if (onlySection) {
+      const context = {
+        browser,
+        appUrl: app.url,
+        bareUrl: bare.url,
+        vite,
+        root,
+        phone,
+        desktop,
+        median,
+        table,
+        runs,
+        charts,
+        chunks,
+      };
+      for (const { name, module } of sections) {
+        console.log(`Measuring ${name} …`);
+        for (const { title, headers, rows } of await module.default(context)) {
+          console.log(`\n${title}`);
+          console.log(table(headers, rows));
+        }
+      }
+      return;
+    }
 
     console.log('\nMeasuring bytes to first render …');
     const sizeRows = [];
@@ -555,7 +597,20 @@ async function main() {
       if (typeof module.default !== 'function') continue;
       console.log(`Measuring ${name} …`);
       try {
-        const context = { browser, appUrl: app.url, vite, root, phone, desktop, median, table, runs, charts };
+        const context = {
+          browser,
+          appUrl: app.url,
+          bareUrl: bare.url,
+          vite,
+          root,
+          phone,
+          desktop,
+          median,
+          table,
+          runs,
+          charts,
+          chunks,
+        };
         sectionTables.push(...(await module.default(context)));
       } catch (error) {
         sectionTables.push({

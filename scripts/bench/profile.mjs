@@ -1,6 +1,8 @@
 // Where the main thread goes on the director dashboard: a CPU profile of the first load and
 // of one refresh, at 4× CPU throttling, summed by function (self time) and by source file.
 //   node scripts/bench/profile.mjs [--dist .dist-prof] [--no-build] [--route /dashboard/factory]
+// With --load-only the first load alone is profiled, on the phone's screen for /m/ routes,
+// and its network waterfall is printed (when each request started and ended, and who asked).
 // The build is unminified so that function names survive.
 import { spawn, spawnSync } from 'node:child_process';
 import { ensureChromium, freePort, root } from '../env.mjs';
@@ -12,6 +14,8 @@ const arg = (flag, fallback) => {
 const dist = arg('--dist', '.dist-prof');
 const route = arg('--route', '/dashboard/factory');
 const top = Number(arg('--top', 25));
+const loadOnly = process.argv.includes('--load-only');
+const onPhone = route.startsWith('/m');
 
 if (!process.argv.includes('--no-build')) {
   const built = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--minify', 'false'], {
@@ -143,15 +147,40 @@ function breakdown(events, profile) {
   }
 }
 
+// Requests of the load in the order they started: start and end (ms after the first), the
+// request that was running when the page asked (by the trace's initiator) and the size.
+function waterfall(events) {
+  const sent = events.filter((e) => e.name === 'ResourceSendRequest');
+  const finished = new Map(
+    events.filter((e) => e.name === 'ResourceFinish').map((e) => [e.args.data.requestId, e]),
+  );
+  if (sent.length === 0) return;
+  const t0 = sent[0].ts;
+  console.log('\n== network waterfall (ms from the first request; size as sent)');
+  for (const e of sent.sort((a, b) => a.ts - b.ts)) {
+    const d = e.args.data;
+    const end = finished.get(d.requestId);
+    const name = d.url.replace(/^https?:\/\/[^/]+/, '');
+    const initiator = d.initiator?.url ? ` ← ${d.initiator.url.replace(/^.*\//, '')}` : '';
+    const size = end?.args.data.encodedDataLength;
+    console.log(
+      `${((e.ts - t0) / 1000).toFixed(0).padStart(6)} → ${end ? ((end.ts - t0) / 1000).toFixed(0).padStart(6) : '     ?'}  ` +
+        `${d.priority ?? ''} ${name}${size ? ` ${(size / 1024).toFixed(1)} KB` : ''}${initiator}`,
+    );
+  }
+}
+
 const { chromium } = await import('@playwright/test');
 const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? ensureChromium() });
 try {
   const context = await browser.newContext({
-    viewport: { width: 1440, height: 900 },
+    ...(onPhone
+      ? { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true }
+      : { viewport: { width: 1440, height: 900 } }),
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
-  await page.clock.install();
+  if (!loadOnly) await page.clock.install();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(() => {
@@ -178,44 +207,59 @@ try {
   await cdp.send('Profiler.start');
   await startTrace();
   await page.goto(url + route, { waitUntil: 'networkidle' });
-  await page.getByText(/^Последнее обновление: \d\d:\d\d:\d\d$/).waitFor();
+  if (!loadOnly) await page.getByText(/^Последнее обновление: \d\d:\d\d:\d\d$/).waitFor();
   await page.waitForTimeout(1500);
   const loadEvents = await endTrace();
   const load = await cdp.send('Profiler.stop');
+  if (loadOnly) waterfall(loadEvents);
   breakdown(loadEvents, load.profile);
   const loadTasks = await page.evaluate(() => window.__tasks.splice(0));
   summarise(load.profile, 'first load');
   console.log(`long tasks at load: ${loadTasks.join(', ')}`);
-
-  // Fast-forward to just before the next record, then let it come in real time: under a
-  // running fake clock the page's own timing (performance.now) is real again.
-  const before = await page.getByText(/^Последнее обновление: /).textContent();
-  const left = Number((await page.locator('.live-countdown').textContent()).replace(/\D/g, ''));
-  await page.clock.runFor(Math.max(0, left - 2) * 1000);
-  await page.waitForTimeout(300);
-  await page.evaluate(() => window.__tasks.splice(0));
-  await cdp.send('Profiler.start');
-  await startTrace();
-  await page.waitForFunction(
-    (text) => [...document.querySelectorAll('footer div')].every((d) => d.textContent !== text),
-    before,
-    { timeout: 10_000 },
+  const paints = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+    const lcp = performance.getEntriesByType('largest-contentful-paint').at(-1);
+    return {
+      fcp,
+      lcp: lcp ? lcp.renderTime || lcp.startTime : undefined,
+      element: lcp?.element?.outerHTML.slice(0, 120),
+    };
+  });
+  console.log(
+    `paint: FCP ${paints.fcp?.toFixed(0)} ms, LCP ${paints.lcp?.toFixed(0)} ms on ${paints.element}`,
   );
-  await page.waitForTimeout(1500);
-  const refreshEvents = await endTrace();
-  const refresh = await cdp.send('Profiler.stop');
-  breakdown(refreshEvents, refresh.profile);
-  const refreshTasks = await page.evaluate(() => window.__tasks.splice(0));
-  summarise(refresh.profile, 'refresh (30 s of clock)');
-  console.log(`long tasks at refresh: ${refreshTasks.join(', ')}`);
 
-  await cdp.send('Profiler.start');
-  await page.clock.runFor(1_000);
-  await page.waitForTimeout(500);
-  const tick = await cdp.send('Profiler.stop');
-  const tickTasks = await page.evaluate(() => window.__tasks.splice(0));
-  summarise(tick.profile, 'one countdown second');
-  console.log(`long tasks in one second: ${tickTasks.join(', ')}`);
+  if (!loadOnly) {
+    // Fast-forward to just before the next record, then let it come in real time: under a
+    // running fake clock the page's own timing (performance.now) is real again.
+    const before = await page.getByText(/^Последнее обновление: /).textContent();
+    const left = Number((await page.locator('.live-countdown').textContent()).replace(/\D/g, ''));
+    await page.clock.runFor(Math.max(0, left - 2) * 1000);
+    await page.waitForTimeout(300);
+    await page.evaluate(() => window.__tasks.splice(0));
+    await cdp.send('Profiler.start');
+    await startTrace();
+    await page.waitForFunction(
+      (text) => [...document.querySelectorAll('footer div')].every((d) => d.textContent !== text),
+      before,
+      { timeout: 10_000 },
+    );
+    await page.waitForTimeout(1500);
+    const refreshEvents = await endTrace();
+    const refresh = await cdp.send('Profiler.stop');
+    breakdown(refreshEvents, refresh.profile);
+    const refreshTasks = await page.evaluate(() => window.__tasks.splice(0));
+    summarise(refresh.profile, 'refresh (30 s of clock)');
+    console.log(`long tasks at refresh: ${refreshTasks.join(', ')}`);
+
+    await cdp.send('Profiler.start');
+    await page.clock.runFor(1_000);
+    await page.waitForTimeout(500);
+    const tick = await cdp.send('Profiler.stop');
+    const tickTasks = await page.evaluate(() => window.__tasks.splice(0));
+    summarise(tick.profile, 'one countdown second');
+    console.log(`long tasks in one second: ${tickTasks.join(', ')}`);
+  }
   await context.close();
 } finally {
   await browser.close();

@@ -1,28 +1,6 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { createBrowserRouter, RouterProvider } from 'react-router';
-import '@fontsource-variable/inter';
-import '@fontsource-variable/jetbrains-mono';
-import '@fontsource-variable/manrope';
-import '@fontsource-variable/plus-jakarta-sans';
-import '@fontsource-variable/source-sans-3';
-import './global.css';
-import '@/mobile/store/mobileStore';
-import { startAppUpdates } from '@/platform/appUpdate';
-import { queryCache } from './queryCache';
-import { routeTable } from './routeTable';
+// The entry only starts the downloads: the first screen's code is requested at
+// once, beside the rest of the app, instead of after the app's code has run.
+import { preloadFirstScreen } from './firstScreen';
 
-const router = createBrowserRouter(routeTable);
-
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <QueryClientProvider client={queryCache}>
-      <RouterProvider router={router} />
-    </QueryClientProvider>
-  </StrictMode>,
-);
-
-// The worker application must open with no network after one visit; a new version is
-// taken only when the user asks for it.
-startAppUpdates();
+preloadFirstScreen(window.location.pathname);
+void import('./boot');

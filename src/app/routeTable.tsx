@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { Navigate, useParams, type NonIndexRouteObject, type RouteObject } from 'react-router';
-import { placeholderRoutes } from './placeholderRoutes';
 import { RouteError } from './RouteError';
 
 // Each family and screen is its own chunk: the phone loads no portal or chart code. The
@@ -112,17 +111,6 @@ function screenRoute(path: string | undefined, loadScreen: ScreenLoader, keyed =
   };
 }
 
-function placeholderRoute(path: string, title: string): NonIndexRouteObject {
-  return {
-    path,
-    lazy: () =>
-      loadOrErrorScreen(async () => {
-        const { PlaceholderPage } = await import('@/shell/PlaceholderPage');
-        return () => <PlaceholderPage key={path} title={title} />;
-      }),
-  };
-}
-
 export const mobileRoutes: RouteObject[] = [
   { index: true, element: redirect('/m/tasks') },
   screenRoute('summary', ShiftSummaryScreen),
@@ -150,8 +138,11 @@ export const portalRoutes: RouteObject[] = [
   screenRoute('production/equipment', EquipmentRegistryScreen),
   screenRoute('production/equipment/:id', EquipmentCardScreen, true),
   screenRoute('production/maintenance', MaintenanceScreen),
-  ...placeholderRoutes.map(({ path, title }) => placeholderRoute(path, title)),
-  { path: '*', element: redirect('/dashboard/factory') },
+  // Menu entries without a screen show the placeholder page; any other path the dashboard.
+  screenRoute(
+    '*',
+    lazyScreen(() => import('./PortalFallback'), 'PortalFallback'),
+  ),
 ];
 
 function Blank() {

@@ -6,7 +6,7 @@ import { FactoriesPanel } from './FactoriesPanel';
 import { NotificationsPanel } from './NotificationsPanel';
 import { OeeByWorkshopChart } from './OeeByWorkshopChart';
 import { OutputChart } from './OutputChart';
-import { usePaced } from './pacedUpdates';
+import { usePaced, usePacedFromStart } from './pacedUpdates';
 import { ShiftStatusPanel } from './ShiftStatusPanel';
 import { WorkshopLoadHeatMap } from './WorkshopLoadHeatMap';
 
@@ -24,11 +24,13 @@ export const DashboardPanels = memo(function DashboardPanels({
   factory,
   onMarkRead,
 }: DashboardPanelsProps) {
-  // The chart panels and the heat map are the costly redraws: each takes a record in a task of its own.
+  // The chart panels and the heat map are the costly redraws: each takes a record in a task
+  // of its own. The charts take even the first one so, after the panel frames are on screen;
+  // the heat map shows a kept record at once.
   const workshopsLoad = usePaced(data.workshopsLoad);
-  const taskStatuses = usePaced(data.taskStatuses);
-  const oeeByWorkshop = usePaced(data.oeeByWorkshop);
-  const output = usePaced(
+  const taskStatuses = usePacedFromStart(data.taskStatuses);
+  const oeeByWorkshop = usePacedFromStart(data.oeeByWorkshop);
+  const output = usePacedFromStart(
     useMemo(() => ({ points: data.productionDynamics, factory }), [data.productionDynamics, factory]),
   );
   return (
@@ -40,16 +42,16 @@ export const DashboardPanels = memo(function DashboardPanels({
         <WorkshopLoadHeatMap cells={workshopsLoad} />
       </SectionCard>
       <SectionCard title="Статусы задач" style={panel(4, 300)}>
-        <ShiftStatusPanel statuses={taskStatuses} />
+        {taskStatuses && <ShiftStatusPanel statuses={taskStatuses} />}
       </SectionCard>
       <SectionCard title="OEE по цехам" style={panel(6, 280)}>
-        <OeeByWorkshopChart rows={oeeByWorkshop} />
+        {oeeByWorkshop && <OeeByWorkshopChart rows={oeeByWorkshop} />}
       </SectionCard>
       <SectionCard title="Просрочки и риски" style={panel(6, 280)}>
         <EventsPanel events={data.events} />
       </SectionCard>
       <SectionCard title="Динамика выпуска за смену" style={panel(8, 300)}>
-        <OutputChart points={output.points} factory={output.factory} />
+        {output && <OutputChart points={output.points} factory={output.factory} />}
       </SectionCard>
       <SectionCard title="Уведомления" style={panel(4, 300)}>
         <NotificationsPanel notifications={data.notifications} onMarkRead={onMarkRead} />

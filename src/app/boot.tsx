@@ -1,0 +1,30 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createBrowserRouter, RouterProvider } from 'react-router';
+import './fonts';
+import './global.css';
+import '@/mobile/store/mobileStore';
+import { startAppUpdates } from '@/platform/appUpdate';
+import { queryCache } from './queryCache';
+import { routeTable } from './routeTable';
+
+const router = createBrowserRouter(routeTable);
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <QueryClientProvider client={queryCache}>
+      <RouterProvider router={router} />
+    </QueryClientProvider>
+  </StrictMode>,
+);
+
+function afterLoad(run: () => void) {
+  if (document.readyState === 'complete') setTimeout(run, 0);
+  else window.addEventListener('load', () => setTimeout(run, 0), { once: true });
+}
+
+// The worker application must open with no network after one visit; a new version is
+// taken only when the user asks for it. Registered once the page has loaded, so that the
+// service worker's install does not share the network with the first screen.
+afterLoad(startAppUpdates);
