@@ -6,7 +6,7 @@ import { FactoriesPanel } from './FactoriesPanel';
 import { NotificationsPanel } from './NotificationsPanel';
 import { OeeByWorkshopChart } from './OeeByWorkshopChart';
 import { OutputChart } from './OutputChart';
-import { usePaced, usePacedFromStart } from './pacedUpdates';
+import { usePaced } from './pacedUpdates';
 import { ShiftStatusPanel } from './ShiftStatusPanel';
 import { WorkshopLoadHeatMap } from './WorkshopLoadHeatMap';
 
@@ -24,13 +24,11 @@ export const DashboardPanels = memo(function DashboardPanels({
   factory,
   onMarkRead,
 }: DashboardPanelsProps) {
-  // The chart panels and the heat map are the costly redraws: each takes a record in a task
-  // of its own. The charts take even the first one so, after the panel frames are on screen;
-  // the heat map shows a kept record at once.
+  // The chart panels and the heat map are the costly redraws: each takes a record in a task of its own.
   const workshopsLoad = usePaced(data.workshopsLoad);
-  const taskStatuses = usePacedFromStart(data.taskStatuses);
-  const oeeByWorkshop = usePacedFromStart(data.oeeByWorkshop);
-  const output = usePacedFromStart(
+  const taskStatuses = usePaced(data.taskStatuses);
+  const oeeByWorkshop = usePaced(data.oeeByWorkshop);
+  const output = usePaced(
     useMemo(() => ({ points: data.productionDynamics, factory }), [data.productionDynamics, factory]),
   );
   return (
@@ -42,16 +40,16 @@ export const DashboardPanels = memo(function DashboardPanels({
         <WorkshopLoadHeatMap cells={workshopsLoad} />
       </SectionCard>
       <SectionCard title="Статусы задач" style={panel(4, 300)}>
-        {taskStatuses && <ShiftStatusPanel statuses={taskStatuses} />}
+        <ShiftStatusPanel statuses={taskStatuses} />
       </SectionCard>
       <SectionCard title="OEE по цехам" style={panel(6, 280)}>
-        {oeeByWorkshop && <OeeByWorkshopChart rows={oeeByWorkshop} />}
+        <OeeByWorkshopChart rows={oeeByWorkshop} />
       </SectionCard>
       <SectionCard title="Просрочки и риски" style={panel(6, 280)}>
         <EventsPanel events={data.events} />
       </SectionCard>
       <SectionCard title="Динамика выпуска за смену" style={panel(8, 300)}>
-        {output && <OutputChart points={output.points} factory={output.factory} />}
+        <OutputChart points={output.points} factory={output.factory} />
       </SectionCard>
       <SectionCard title="Уведомления" style={panel(4, 300)}>
         <NotificationsPanel notifications={data.notifications} onMarkRead={onMarkRead} />

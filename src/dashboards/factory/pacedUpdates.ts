@@ -50,17 +50,3 @@ export function usePaced<T>(value: T): T {
   }, [value, shown]);
   return shown;
 }
-
-/**
- * Like usePaced, but the first value too comes in a paced task: undefined until then. The
- * screen's first draw then holds the frames and the figures only, and each costly panel
- * draws its first record in a task of its own.
- */
-export function usePacedFromStart<T>(value: T): T | undefined {
-  const [shown, setShown] = useState<T | undefined>(undefined);
-  useEffect(() => {
-    if (Object.is(value, shown)) return;
-    return schedulePaced(() => flushSync(() => setShown(value)));
-  }, [value, shown]);
-  return shown;
-}
