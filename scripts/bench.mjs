@@ -15,8 +15,14 @@ const appOut = '.dist-bench';
 const bareOut = '.dist-bench-bare';
 const KB = 1024;
 
-const phone = { width: 390, height: 844, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
-const desktop = { width: 1440, height: 900, deviceScaleFactor: 1, isMobile: false, hasTouch: false };
+// Browser context options (a bare width and height would be ignored: pages then load at 1280×720).
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+const desktop = {
+  viewport: { width: 1440, height: 900 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+};
 
 const families = [
   { family: 'phone', routes: ['/m/tasks', '/m/summary'], device: phone, limitKb: 120, chartsAllowed: false },
@@ -284,7 +290,7 @@ async function measureTiming(browser, url, device) {
       const from = Math.max(start, fcp);
       return end > from ? sum + Math.max(0, end - from - 50) : sum;
     }, 0);
-    return { lcp: window.__bench.lcp, tbt };
+    return { lcp: window.__bench.lcp, fcp, tbt };
   });
   await context.close();
   return result;
@@ -474,21 +480,22 @@ async function main() {
     const bare = await serve(bareOut);
     servers.push(bare);
     browser = await chromium.launch({ executablePath });
+    const context = {
+      browser,
+      appUrl: app.url,
+      bareUrl: bare.url,
+      vite,
+      root,
+      phone,
+      desktop,
+      median,
+      table,
+      runs,
+      charts,
+      chunks,
+      measureTiming,
+    };
     if (onlySection) {
-      const context = {
-        browser,
-        appUrl: app.url,
-        bareUrl: bare.url,
-        vite,
-        root,
-        phone,
-        desktop,
-        median,
-        table,
-        runs,
-        charts,
-        chunks,
-      };
       for (const { name, module } of sections) {
         console.log(`Measuring ${name} …`);
         for (const { title, headers, rows } of await module.default(context)) {
@@ -597,20 +604,6 @@ async function main() {
       if (typeof module.default !== 'function') continue;
       console.log(`Measuring ${name} …`);
       try {
-        const context = {
-          browser,
-          appUrl: app.url,
-          bareUrl: bare.url,
-          vite,
-          root,
-          phone,
-          desktop,
-          median,
-          table,
-          runs,
-          charts,
-          chunks,
-        };
         sectionTables.push(...(await module.default(context)));
       } catch (error) {
         sectionTables.push({

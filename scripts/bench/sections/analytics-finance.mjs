@@ -27,7 +27,7 @@ function periodButton(page, name) {
 }
 
 async function firstRenderBytes(browser, appUrl, desktop) {
-  const context = await browser.newContext({ viewport: desktop, serviceWorkers: 'block' });
+  const context = await browser.newContext({ ...desktop, serviceWorkers: 'block' });
   const page = await context.newPage();
   let js = 0;
   let css = 0;
@@ -102,7 +102,7 @@ async function traced(cdp, action) {
 }
 
 async function measurePeriodChanges(browser, appUrl, desktop) {
-  const context = await browser.newContext({ viewport: desktop, serviceWorkers: 'block' });
+  const context = await browser.newContext({ ...desktop, serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });

@@ -56,7 +56,7 @@ function settle(page, quietMs = 1000, limitMs = 15000) {
 
 async function measureRun(browser, url, desktop) {
   const context = await browser.newContext({
-    viewport: { width: desktop.width, height: desktop.height },
+    ...desktop,
     serviceWorkers: 'block',
   });
   const page = await context.newPage();

@@ -49,46 +49,6 @@ async function loadFiles(browser, appUrl, route, device) {
   return files;
 }
 
-const observers = () => {
-  window.__perf = { lcp: null, longTasks: [] };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__perf.lcp = e.renderTime || e.loadTime || e.startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__perf.longTasks.push([e.startTime, e.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-};
-
-/** LCP and blocking time of one cold load at 4× CPU throttling (as the main table counts them). */
-async function paintOf(browser, url, device) {
-  const context = await browser.newContext({ ...device, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(observers);
-  await page.goto(url, { waitUntil: 'networkidle' });
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    const quiet = await page.evaluate(() => {
-      const last = window.__perf.longTasks.reduce((end, [s, d]) => Math.max(end, s + d), 0);
-      return performance.now() - last > 2000;
-    });
-    if (quiet || Date.now() > deadline) break;
-    await page.waitForTimeout(250);
-  }
-  const result = await page.evaluate(() => {
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
-    const tbt = window.__perf.longTasks.reduce((sum, [start, duration]) => {
-      const from = Math.max(start, fcp);
-      const end = start + duration;
-      return end > from ? sum + Math.max(0, end - from - 50) : sum;
-    }, 0);
-    return { lcp: window.__perf.lcp, fcp, tbt };
-  });
-  await context.close();
-  return result;
-}
-
 const libraryOf = (id) => {
   const lib = id.match(/[\\/]node_modules[\\/]((@[^\\/]+[\\/])?[^\\/]+)/);
   if (lib) return lib[1].replace('\\', '/');
@@ -157,10 +117,13 @@ export default async function perf(ctx) {
     for (const r of routes) {
       const device = deviceOf(r.family);
       const bareKey = `bare ${r.route}`;
-      samples.set(bareKey, [...(samples.get(bareKey) ?? []), await paintOf(browser, `${bareUrl}/`, device)]);
+      samples.set(bareKey, [
+        ...(samples.get(bareKey) ?? []),
+        await ctx.measureTiming(browser, `${bareUrl}/`, device),
+      ]);
       samples.set(r.route, [
         ...(samples.get(r.route) ?? []),
-        await paintOf(browser, appUrl + r.route, device),
+        await ctx.measureTiming(browser, appUrl + r.route, device),
       ]);
     }
   }

@@ -178,15 +178,7 @@ async function scanTimings(browser, appUrl, phone, via) {
 
 // ------------------------------------------------------------------ section
 
-/** Context options of a phone preset given either as a viewport or as its width and height. */
-function phoneContext(phone) {
-  if (phone.viewport) return phone;
-  const { width, height, ...rest } = phone;
-  return { ...rest, viewport: { width, height } };
-}
-
-export default async function scannerSection({ browser, appUrl, phone: preset, median, runs, charts }) {
-  const phone = phoneContext(preset);
+export default async function scannerSection({ browser, appUrl, phone, median, runs, charts }) {
   const sizeRows = [];
   for (const route of ['/m/scanner', '/m/tasks', '/m/summary']) {
     const m = await firstLoad(browser, appUrl, route, phone, charts);

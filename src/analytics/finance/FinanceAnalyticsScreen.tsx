@@ -31,11 +31,9 @@ import {
   TopDeviationsCard,
   WaterfallCard,
 } from './FinanceCharts';
+import { factoryOptions, skuGroupOptions, workshopOptions } from '@/analytics/shared/analyticsFilterOptions';
 import {
   channelOptions,
-  factoryOptions,
-  skuGroupOptions,
-  workshopOptions,
   type FinanceAnalyticsData,
   type FinanceFilters,
   type Promotion,

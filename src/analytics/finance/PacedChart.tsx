@@ -1,8 +1,9 @@
 // Charts of the finance screen take up a new data set one after another, each in a task of
 // its own, so that a period change never holds the interface thread in one long block: the
 // figures, tables and KPIs change at once, the charts follow within a few frames.
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { flushSync } from 'react-dom';
+import { useElementSize } from '@/dashboards/kit/useElementSize';
 
 // The chart library applies the follow-up updates of a chart's new data in the next display
 // frame (its store notifies its subscribers from an animation-frame callback), and every
@@ -74,11 +75,6 @@ export function usePaced<T>(value: T): T {
   return shown;
 }
 
-interface Size {
-  width: number;
-  height: number;
-}
-
 export interface ChartProps<T> {
   data: T;
   width: number;
@@ -105,39 +101,7 @@ export function PacedChart<T>({
   // A tooltip takes part in every redraw of its chart: it is mounted only while the pointer
   // is over the chart, so a new period does not redraw tooltips nobody sees.
   const [pointer, setPointer] = useState(false);
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const [node, setNode] = useState<HTMLDivElement | null>(null);
-  const ref = useCallback((next: HTMLDivElement | null) => setNode(next), []);
-  useEffect(() => {
-    if (!node) return;
-    let cancel = () => {};
-    const adopt = (width: number, h: number) => {
-      cancel();
-      cancel = schedule(() =>
-        flushSync(() =>
-          setSize((old) => (old.width === width && old.height === h ? old : { width, height: h })),
-        ),
-      );
-    };
-    if (typeof ResizeObserver === 'undefined') {
-      const rect = node.getBoundingClientRect();
-      adopt(Math.floor(rect.width), Math.floor(rect.height));
-      return () => cancel();
-    }
-    const observer = new ResizeObserver((entries) => {
-      const box = entries[entries.length - 1].borderBoxSize?.[0];
-      if (box) adopt(Math.floor(box.inlineSize), Math.floor(box.blockSize));
-      else {
-        const rect = node.getBoundingClientRect();
-        adopt(Math.floor(rect.width), Math.floor(rect.height));
-      }
-    });
-    observer.observe(node);
-    return () => {
-      observer.disconnect();
-      cancel();
-    };
-  }, [node]);
+  const [ref, width, chartHeight] = useElementSize<HTMLDivElement>(schedule);
   return (
     // The chart is drawn for the eye; its figures are read from the table beside it.
     <div
@@ -148,8 +112,8 @@ export function PacedChart<T>({
       onPointerEnter={() => setPointer(true)}
       onPointerLeave={() => setPointer(false)}
     >
-      {size.width > 0 && size.height > 0 && (
-        <Chart data={shown} width={size.width} height={size.height} pointer={pointer} />
+      {width > 0 && chartHeight > 0 && (
+        <Chart data={shown} width={width} height={chartHeight} pointer={pointer} />
       )}
     </div>
   );

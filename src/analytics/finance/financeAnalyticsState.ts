@@ -47,7 +47,10 @@ export function isUsableDate(text: string): boolean {
 
 function sameFilters(a: FinanceFilters, b: FinanceFilters): boolean {
   return (
-    a.factory === b.factory && a.workshop === b.workshop && a.skuGroup === b.skuGroup && a.channel === b.channel
+    a.factory === b.factory &&
+    a.workshop === b.workshop &&
+    a.skuGroup === b.skuGroup &&
+    a.channel === b.channel
   );
 }
 

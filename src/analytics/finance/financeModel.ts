@@ -21,27 +21,6 @@ export interface FilterOption {
   label: string;
 }
 
-export const factoryOptions: readonly FilterOption[] = [
-  { value: 'all', label: 'Все фабрики' },
-  { value: 'taven-1', label: 'TAVEN Ульяновск' },
-  { value: 'taven-2', label: 'TAVEN Склад' },
-];
-
-export const workshopOptions: readonly FilterOption[] = [
-  { value: 'all', label: 'Все цеха' },
-  { value: 'Цех 1', label: 'Цех 1' },
-  { value: 'Цех 2', label: 'Цех 2' },
-  { value: 'Цех 3', label: 'Цех 3' },
-  { value: 'Цех 4', label: 'Цех 4' },
-];
-
-export const skuGroupOptions: readonly FilterOption[] = [
-  { value: 'all', label: 'Все SKU / группы' },
-  { value: 'cookies', label: 'Печенье' },
-  { value: 'wafers', label: 'Вафли' },
-  { value: 'candy', label: 'Конфеты' },
-];
-
 export const channelOptions: readonly FilterOption[] = [
   { value: 'all', label: 'Все каналы' },
   { value: 'factories', label: 'Фабрики' },

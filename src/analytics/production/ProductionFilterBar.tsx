@@ -1,14 +1,8 @@
 import { memo } from 'react';
 import { SegmentedChoice } from '@/analytics/shared/SegmentedChoice';
 import { SelectField } from '@/analytics/shared/SelectField';
-import {
-  areaOptions,
-  factoryOptions,
-  shiftTypeOptions,
-  skuGroupOptions,
-  workshopOptions,
-  type ProductionFilters,
-} from './productionFilters';
+import { factoryOptions, skuGroupOptions, workshopOptions } from '@/analytics/shared/analyticsFilterOptions';
+import { areaOptions, shiftTypeOptions, type ProductionFilters } from './productionFilters';
 
 export const ProductionFilterBar = memo(function ProductionFilterBar({
   filters,

@@ -8,7 +8,8 @@ import { hashSeed } from '@/analytics/random/hashSeed';
 import { tenth, whole } from '@/analytics/random/rounding';
 import { productionSeedText } from '@/analytics/random/seedText';
 import { nowIso } from '@/platform/clock';
-import { workshops, type ProductionFilters } from './productionFilters';
+import { workshops } from '@/analytics/shared/analyticsFilterOptions';
+import type { ProductionFilters } from './productionFilters';
 
 export const products = [
   'SKU-101 Печенье',

@@ -22,7 +22,11 @@ function RejectsChart() {
     <>
       <div className="fd-chart" aria-hidden="true">
         <ResponsiveContainer width="100%" height="100%">
-          <BarChart accessibilityLayer={false} data={weeklyRejects} margin={{ top: 8, right: 8, bottom: 0, left: 0 }}>
+          <BarChart
+            accessibilityLayer={false}
+            data={weeklyRejects}
+            margin={{ top: 8, right: 8, bottom: 0, left: 0 }}
+          >
             <CartesianGrid stroke="#5a5959" strokeDasharray="3 3" vertical={false} />
             <XAxis dataKey="day" tick={tick} stroke="#5a5959" />
             <YAxis unit="%" width={44} tick={tick} stroke="#5a5959" />

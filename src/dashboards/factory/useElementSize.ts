@@ -1,49 +1,8 @@
-// Size of an element, kept current with a resize observer: charts get a definite size
-// and draw nothing until the element has one. A new size is taken up in a paced task, so
-// the charts of a screen draw one after another rather than all in one long task.
-import { useCallback, useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
+// The live dashboards take a new chart size in a paced task, so the charts of a screen draw
+// one after another rather than all in one long task.
+import { useElementSize as useObservedSize } from '@/dashboards/kit/useElementSize';
 import { schedulePaced } from './pacedUpdates';
 
-interface Size {
-  width: number;
-  height: number;
-}
-
 export function useElementSize<T extends HTMLElement>(): [(node: T | null) => void, number, number] {
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const [node, setNode] = useState<T | null>(null);
-  const ref = useCallback((next: T | null) => setNode(next), []);
-  useEffect(() => {
-    if (!node) return;
-    let cancelPending = () => {};
-    const adopt = (width: number, height: number) => {
-      cancelPending();
-      cancelPending = schedulePaced(() =>
-        flushSync(() =>
-          setSize((old) => (old.width === width && old.height === height ? old : { width, height })),
-        ),
-      );
-    };
-    if (typeof ResizeObserver === 'undefined') {
-      const rect = node.getBoundingClientRect();
-      adopt(Math.floor(rect.width), Math.floor(rect.height));
-      return () => cancelPending();
-    }
-    // The observer reports the first size too, after layout: no forced layout from here.
-    const observer = new ResizeObserver((entries) => {
-      const box = entries[entries.length - 1].borderBoxSize?.[0];
-      if (box) adopt(Math.floor(box.inlineSize), Math.floor(box.blockSize));
-      else {
-        const rect = node.getBoundingClientRect();
-        adopt(Math.floor(rect.width), Math.floor(rect.height));
-      }
-    });
-    observer.observe(node);
-    return () => {
-      observer.disconnect();
-      cancelPending();
-    };
-  }, [node]);
-  return [ref, size.width, size.height];
+  return useObservedSize<T>(schedulePaced);
 }
