@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultSettings, type Task } from '@/mobile/model/records';
+import * as photoStore from '@/platform/photoStore';
 import { createInitialMobileState, useMobileStore } from './mobileStore';
 import type { SyncQueueEntry } from './syncQueue';
 
@@ -280,7 +281,8 @@ describe('operations: state, storage and queue', () => {
     expect(stored('scans')).toEqual([]);
   });
 
-  it('clearCache keeps theme and font size, empties queue and scans, restores the demonstration data', () => {
+  it('clearCache keeps theme and font size, empties queue, scans and photos, restores the demonstration data', () => {
+    const clearPhotos = vi.spyOn(photoStore, 'clearPhotoBytes').mockResolvedValue();
     state().patchSettings({ theme: 'light', fontSize: 'large' });
     state().startTask('t-m-3');
     state().addScan({ id: 'scan-1', code: 'RAW:1', type: 'ingredient', title: '1', scannedAt: 'x' });
@@ -296,6 +298,7 @@ describe('operations: state, storage and queue', () => {
     expect(stored('syncQueue')).toEqual([]);
     expect(stored('scans')).toEqual([]);
     expect(storedTask('t-m-3').status).toBe('ready');
+    expect(clearPhotos).toHaveBeenCalledTimes(1);
   });
 
   it('toasts dismiss themselves after 2000 ms', () => {
