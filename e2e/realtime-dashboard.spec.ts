@@ -151,7 +151,7 @@ test.describe('real-time analytics screen', () => {
       history.pushState(null, '', '/production/plan');
       dispatchEvent(new PopStateEvent('popstate'));
     });
-    await expect(page.getByRole('heading', { name: 'План' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'План', exact: true })).toBeVisible();
     await expect(page).toHaveURL('/production/plan');
     await page.goBack();
     await expect(rtHeading(page)).toBeVisible();
@@ -223,7 +223,7 @@ test.describe('leaving the live dashboards', () => {
 
     // Scripts the portal loads without any dashboard: what is scheduled from the others is the dashboards'.
     await page.goto('/production/plan');
-    await expect(page.getByRole('heading', { name: 'План' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'План', exact: true })).toBeVisible();
     const baseScripts = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
@@ -259,7 +259,7 @@ test.describe('leaving the live dashboards', () => {
       await page.goBack();
       await expect(page.getByRole('heading', { name: 'Директор фабрики' })).toBeVisible();
       await card(page, 'Выполнение плана').click();
-      await expect(page.getByRole('heading', { name: 'План' })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: 'План', exact: true })).toBeVisible();
       await expect(page).toHaveURL('/production/plan');
       if (trip < 9) {
         await page.goBack();
