@@ -2,8 +2,9 @@
 // (gzip or brotli text, the app's page for every path), the phone routes with the mobile
 // profile and the portal dashboards with the desktop one. Prints the four category scores
 // and the paint figures of each run beside the goals. Options: --runs N (default 1);
-// --dist DIR --no-build audits a build made before (to set two builds side by side).
-import { readFileSync, statSync } from 'node:fs';
+// --dist DIR --no-build audits a build made before (to set two builds side by side);
+// --route PATH audits that route alone; AUDIT_DUMP=1 writes each report to /tmp/lhr-*.json.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
@@ -17,13 +18,15 @@ const runs = Number(arg('--runs', 1));
 const outDir = join(root, arg('--dist', '.dist-audit'));
 const chromePath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 
-const pages = [
+const allPages = [
   { route: '/m/tasks', profile: 'mobile', performance: 98, lcpMs: 2000 },
   { route: '/m/summary', profile: 'mobile', performance: 98, lcpMs: 2000 },
   { route: '/dashboard/factory', profile: 'desktop', performance: 99, lcpMs: null },
   { route: '/dashboard/workshop/w1', profile: 'desktop', performance: 99, lcpMs: null },
   { route: '/analytics/rt', profile: 'desktop', performance: 99, lcpMs: null },
 ];
+// --route PATH audits one of the routes alone.
+const pages = allPages.filter((p) => !process.argv.includes('--route') || p.route === arg('--route'));
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'];
 
 // The same Chromium flags as the browser tests; headless and, as root, without the sandbox.
@@ -63,8 +66,32 @@ function fileFor(urlPath) {
   return null;
 }
 
-function serve(port) {
+const compress = (encoding, body) =>
+  encoding === 'br'
+    ? brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } })
+    : gzipSync(body, { level: 9 });
+
+// Every text file is compressed before the first request, the way a static host keeps
+// compressed copies: compressing the framework on demand held every other answer back
+// for most of a second and made the page look slower than it is.
+function precompressed() {
   const cache = new Map();
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (compressible.has(extname(full))) {
+        const body = readFileSync(full);
+        for (const encoding of ['br', 'gzip']) cache.set(`${encoding} ${full}`, compress(encoding, body));
+      }
+    }
+  };
+  walk(outDir);
+  return cache;
+}
+
+function serve(port) {
+  const cache = precompressed();
   const server = createServer((req, res) => {
     const url = new URL(req.url, 'http://127.0.0.1');
     const asked = fileFor(url.pathname);
@@ -90,14 +117,7 @@ function serve(port) {
       const encoding = /\bbr\b/.test(accepts) ? 'br' : /\bgzip\b/.test(accepts) ? 'gzip' : null;
       if (encoding) {
         const key = `${encoding} ${file}`;
-        if (!cache.has(key)) {
-          cache.set(
-            key,
-            encoding === 'br'
-              ? brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } })
-              : gzipSync(body, { level: 9 }),
-          );
-        }
+        if (!cache.has(key)) cache.set(key, compress(encoding, body));
         sent = cache.get(key);
         headers['content-encoding'] = encoding;
       }
