@@ -39,11 +39,54 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+// The entry starts the app with a dynamic import, so the page names nothing else: the
+// start-up code (framework, shared core, their styles) would be requested only once the
+// entry has arrived and run. Naming it in the page lets it download beside the entry.
+function preloadStartup(startModule: string): Plugin {
+  return {
+    name: 'orsolan-preload-startup',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { bundle }) => {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(startModule));
+        if (!start) throw new Error(`no chunk starts with ${startModule}`);
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          if (scripts.has(fileName)) return;
+          scripts.add(fileName);
+          const chunk = chunks.find((item) => item.fileName === fileName);
+          chunk?.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          chunk?.imports.forEach(visit);
+        };
+        visit(start.fileName);
+        const named = (href: string) => html.includes(`/${href}"`);
+        return [
+          ...[...styles].filter((href) => !named(href)).map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', href: `/${href}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...scripts].filter((href) => !named(href)).map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${href}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     react(),
     contentSecurityPolicyMeta(),
+    preloadStartup('src/app/boot.tsx'),
     VitePWA({
       // The manifest is a static file of its own; the plugin must not write one.
       manifest: false,
@@ -85,7 +128,7 @@ export default defineConfig({
             },
             {
               name: 'core',
-              test: /[\\/]src[\\/](app[\\/](?!main|boot|firstScreen|PortalFallback|placeholderRoutes)|mobile[\\/](store|model)[\\/]|platform[\\/](appUpdate|camera|clock|connectivity|device|media|photoStore|storage|storagePersistence|useAppUpdate)\.ts)/,
+              test: /[\\/]src[\\/](app[\\/](?!main|boot|firstScreen|fonts\.|PortalFallback|placeholderRoutes)|mobile[\\/](store|model)[\\/]|platform[\\/](appUpdate|camera|clock|connectivity|device|media|photoStore|storage|storagePersistence|useAppUpdate)\.ts)/,
               priority: 2,
             },
           ],

@@ -56,10 +56,10 @@ test.describe('host page', () => {
       if (r.resourceType() === 'font') fontRequests.push(r.url());
     });
     await page.goto('/m/tasks');
-    // The screen's text asks for the faces; only then is there a font to wait for.
+    // The faces are declared once the screen has painted; its text then asks for them.
     await expect(page.getByRole('heading').first()).toBeVisible();
+    await expect.poll(() => fontRequests.length).toBeGreaterThan(0);
     await page.evaluate(() => document.fonts.ready);
-    expect(fontRequests.length).toBeGreaterThan(0);
     expect(fontRequests.filter((url) => !url.startsWith('http://127.0.0.1'))).toEqual([]);
     const qr = await request.get('/mobile/karvento-qr.svg');
     expect(qr.ok()).toBe(true);

@@ -21,6 +21,17 @@ export const phoneViewport = {
  * provokes a particular error on purpose lets it pass with `allowConsoleError(pattern)`.
  */
 export const test = base.extend<{ allowConsoleError: (pattern: RegExp) => void }>({
+  // The app's faces download after the first paint. A test that cuts the network first lets
+  // them finish, as a worker's phone would have in the seconds before it lost the signal:
+  // a face cut off half-way is only a failed download, reported in the console.
+  context: async ({ context }, use) => {
+    const setOffline = context.setOffline.bind(context);
+    context.setOffline = async (offline: boolean) => {
+      if (offline) await Promise.all(context.pages().map((page) => facesSettled(page)));
+      return setOffline(offline);
+    };
+    await use(context);
+  },
   allowConsoleError: [
     async ({ page }, use) => {
       const allowed: RegExp[] = [];
@@ -39,6 +50,23 @@ export const test = base.extend<{ allowConsoleError: (pattern: RegExp) => void }
 });
 
 export { expect };
+
+/**
+ * Waits (at most 5 s) until the page's faces are declared and none is still downloading.
+ * Polled from here: a test may have stopped the page's own clock.
+ */
+async function facesSettled(page: Page) {
+  const settled = () =>
+    page
+      .evaluate(
+        () =>
+          document.fonts.status === 'loaded' &&
+          [...document.fonts].some((face) => face.status === 'loaded' || face.status === 'error'),
+      )
+      .catch(() => true);
+  const deadline = Date.now() + 5000;
+  while (!(await settled()) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+}
 
 /** Runs axe-core in the page; fails on serious or critical violations. */
 export async function expectAccessible(page: Page, context = 'page') {

@@ -213,7 +213,15 @@ test.describe('workshop wall monitor', () => {
     await monitor(page).click({ position: { x: 320, y: 400 } });
     expect(await requests()).toBe(1);
 
-    await page.evaluate(() => document.exitFullscreen());
+    // The clock counts from the page's own "fullscreenchange", which the browser may deliver
+    // a frame after the element is gone.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          document.addEventListener('fullscreenchange', () => resolve(), { once: true });
+          void document.exitFullscreen();
+        }),
+    );
     await expect.poll(fullscreenTag).toBeNull();
     await page.clock.runFor(399);
     expect(await requests()).toBe(1);

@@ -2,10 +2,10 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createBrowserRouter, RouterProvider } from 'react-router';
-import './fonts';
 import './global.css';
 import '@/mobile/store/mobileStore';
 import { startAppUpdates } from '@/platform/appUpdate';
+import { declareFontsAfterFirstPaint } from './fontLoading';
 import { queryCache } from './queryCache';
 import { routeTable } from './routeTable';
 
@@ -28,3 +28,5 @@ function afterLoad(run: () => void) {
 // taken only when the user asks for it. Registered once the page has loaded, so that the
 // service worker's install does not share the network with the first screen.
 afterLoad(startAppUpdates);
+
+declareFontsAfterFirstPaint(() => import('./fonts'), Boolean(navigator.serviceWorker?.controller));

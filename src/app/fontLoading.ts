@@ -1,0 +1,52 @@
+// The app's faces are declared once the first screen is on the glass. Declared at start,
+// they make the first layout wait for font matching and, on a first visit, share the
+// network with the first screen's code; the text shows in the system face until then,
+// and is never invisible. Opened from the installed app, the faces come from its local
+// cache, so they are declared at once and the first screen already shows them.
+
+type Declare = () => Promise<unknown>;
+
+/**
+ * Calls `declare` after the first contentful paint (at once when `fromLocalCache`), and
+ * only while the device is online or the faces are cached: offline, it waits for the
+ * connection to return. A failed download is retried on the next return.
+ */
+export function declareFontsAfterFirstPaint(declare: Declare, fromLocalCache: boolean): void {
+  let declared = false;
+  const run = () => {
+    if (declared) return;
+    if (!fromLocalCache && navigator.onLine === false) {
+      window.addEventListener('online', run, { once: true });
+      return;
+    }
+    declared = true;
+    declare().catch(() => {
+      declared = false;
+      window.addEventListener('online', run, { once: true });
+    });
+  };
+  if (fromLocalCache) {
+    run();
+    return;
+  }
+  afterFirstPaint(run);
+}
+
+function afterFirstPaint(run: () => void): void {
+  if (performance.getEntriesByName('first-contentful-paint').length > 0) {
+    run();
+    return;
+  }
+  try {
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      run();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    // No paint timing in this browser: the load decides.
+    if (document.readyState === 'complete') run();
+    else window.addEventListener('load', run, { once: true });
+  }
+}
