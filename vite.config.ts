@@ -119,12 +119,17 @@ export default defineConfig({
         // entry, the route screens and everything loaded later keep their own chunks.
         codeSplitting: {
           groups: [
-            // The entry's one import: it must not wait for a large file before it runs.
-            { name: 'preload', test: /vite[\\/]preload-helper/, priority: 4 },
             {
               name: 'framework',
               test: /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router|@tanstack|zustand|idb-keyval)[\\/]/,
               priority: 3,
+            },
+            // The phone's frame and its two start screens (tasks and the shift summary) in one
+            // file: the phone's first load is a few requests, where each costs it a round trip.
+            {
+              name: 'mobile',
+              test: /[\\/]src[\\/]mobile[\\/](frame[\\/](?!BottomSheet)|screens[\\/](taskList|summary)[\\/])/,
+              priority: 1,
             },
             {
               name: 'core',
