@@ -65,16 +65,20 @@ function preloadStartup(startModule: string): Plugin {
         visit(start.fileName);
         const named = (href: string) => html.includes(`/${href}"`);
         return [
-          ...[...styles].filter((href) => !named(href)).map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', href: `/${href}` },
-            injectTo: 'head' as const,
-          })),
-          ...[...scripts].filter((href) => !named(href)).map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${href}` },
-            injectTo: 'head' as const,
-          })),
+          ...[...styles]
+            .filter((href) => !named(href))
+            .map((href) => ({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'style', href: `/${href}` },
+              injectTo: 'head' as const,
+            })),
+          ...[...scripts]
+            .filter((href) => !named(href))
+            .map((href) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${href}` },
+              injectTo: 'head' as const,
+            })),
         ];
       },
     },
@@ -124,6 +128,9 @@ export default defineConfig({
               test: /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router|@tanstack|zustand|idb-keyval)[\\/]/,
               priority: 3,
             },
+            // Every icon the app draws, about 10 KB: one request on the phone and in the portal,
+            // where an icon both use would otherwise tie the portal to the phone's file.
+            { name: 'icons', test: /[\\/]node_modules[\\/]lucide-react[\\/]/, priority: 3 },
             // The phone's frame and its two start screens (tasks and the shift summary) in one
             // file: the phone's first load is a few requests, where each costs it a round trip.
             {

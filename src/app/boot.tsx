@@ -5,6 +5,7 @@ import { createBrowserRouter, RouterProvider } from 'react-router';
 import './global.css';
 import '@/mobile/store/mobileStore';
 import { startAppUpdates } from '@/platform/appUpdate';
+import { afterFirstPaint } from '@/platform/firstPaint';
 import { declareFontsAfterFirstPaint } from './fontLoading';
 import { queryCache } from './queryCache';
 import { routeTable } from './routeTable';
@@ -25,8 +26,9 @@ function afterLoad(run: () => void) {
 }
 
 // The worker application must open with no network after one visit; a new version is
-// taken only when the user asks for it. Registered once the page has loaded, so that the
-// service worker's install does not share the network with the first screen.
-afterLoad(startAppUpdates);
+// taken only when the user asks for it. Registered once the page has loaded and painted its
+// first screen (the load comes first when the screen's code is still on its way), so that
+// the service worker's download and install do not share the network with that screen.
+afterLoad(() => afterFirstPaint(startAppUpdates));
 
 declareFontsAfterFirstPaint(() => import('./fonts'), Boolean(navigator.serviceWorker?.controller));

@@ -4,6 +4,8 @@
 // and is never invisible. Opened from the installed app, the faces come from its local
 // cache, so they are declared at once and the first screen already shows them.
 
+import { afterFirstPaint } from '@/platform/firstPaint';
+
 type Declare = () => Promise<unknown>;
 
 /**
@@ -30,23 +32,4 @@ export function declareFontsAfterFirstPaint(declare: Declare, fromLocalCache: bo
     return;
   }
   afterFirstPaint(run);
-}
-
-function afterFirstPaint(run: () => void): void {
-  if (performance.getEntriesByName('first-contentful-paint').length > 0) {
-    run();
-    return;
-  }
-  try {
-    const observer = new PerformanceObserver((list) => {
-      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
-      observer.disconnect();
-      run();
-    });
-    observer.observe({ type: 'paint', buffered: true });
-  } catch {
-    // No paint timing in this browser: the load decides.
-    if (document.readyState === 'complete') run();
-    else window.addEventListener('load', run, { once: true });
-  }
 }

@@ -44,7 +44,16 @@ async function loadFiles(browser, appUrl, route, device) {
     );
   });
   await page.goto(appUrl + route, { waitUntil: 'networkidle' });
-  const files = (await Promise.all(pending)).filter(Boolean);
+  // When each file was asked for, beside the first contentful paint: what came after it
+  // (faces, the update service) did not hold the first screen back.
+  const timing = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+    starts: performance.getEntriesByType('resource').map((e) => [new URL(e.name).pathname, e.startTime]),
+  }));
+  const starts = new Map(timing.starts);
+  const files = (await Promise.all(pending))
+    .filter(Boolean)
+    .map((f) => ({ ...f, beforePaint: (starts.get(f.path) ?? 0) < timing.fcp }));
   await context.close();
   return files;
 }
@@ -94,11 +103,18 @@ export default async function perf(ctx) {
     const js = files.filter((f) => f.kind === 'js');
     const css = files.filter((f) => f.kind === 'css');
     const total = [...js, ...css].reduce((n, f) => n + f.gzip, 0);
+    const beforePaint = [...js, ...css].filter((f) => f.beforePaint).reduce((n, f) => n + f.gzip, 0);
     const chartFiles = js.filter((f) => charts.get(f.path.replace(/^\//, '')));
     const qrFiles = js.filter((f) =>
       (chunks.get(f.path.replace(/^\//, '')) ?? []).some((m) => qrReader.test(m.id)),
     );
-    r.bytes = { total, charts: chartFiles.length, qr: qrFiles.length, files: js.length + css.length };
+    r.bytes = {
+      total,
+      beforePaint,
+      charts: chartFiles.length,
+      qr: qrFiles.length,
+      files: js.length + css.length,
+    };
     if (r.route === '/m/tasks') phoneLibraries = bytesByLibrary(files, chunks);
     fileRows.push([
       r.route,
@@ -143,7 +159,7 @@ export default async function perf(ctx) {
         r.family,
         r.route,
         'JS+CSS gzip to first render',
-        `${kb(b.total)} KB (${b.files} files; chart files ${b.charts}, QR files ${b.qr})`,
+        `${kb(b.total)} KB (${b.files} files, ${kb(b.beforePaint)} KB asked before the first paint; chart files ${b.charts}, QR files ${b.qr})`,
         `≤ ${r.kb} KB, no chart or QR code`,
         verdict(ok),
       ]);
@@ -152,7 +168,7 @@ export default async function perf(ctx) {
         r.family,
         r.route,
         'JS+CSS gzip to first render',
-        `${kb(b.total)} KB (${b.files} files)`,
+        `${kb(b.total)} KB (${b.files} files, ${kb(b.beforePaint)} KB asked before the first paint)`,
         '—',
         '',
       ]);

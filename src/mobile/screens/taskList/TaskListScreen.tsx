@@ -4,6 +4,7 @@ import { CircleCheckBig, Search } from 'lucide-react';
 import { MobileHeader } from '@/mobile/frame/MobileHeader';
 import { PullToRefresh } from '@/mobile/frame/PullToRefresh';
 import { SyncBanner } from '@/mobile/frame/SyncBanner';
+import { useFirstPaintDone } from '@/platform/firstPaint';
 import { statusFilters, type StatusFilterId } from './statusFilters';
 import { TaskCard } from './TaskCard';
 import { useTaskMutations } from './taskMutations';
@@ -11,6 +12,8 @@ import { useTaskListView } from './useTaskListView';
 import './taskList.css';
 
 const searchLabel = 'Найти задачу или SKU';
+// Cards a tall phone shows at once: on opening the app, the rest follow the first paint.
+const firstPaintCards = 8;
 
 export function TaskListScreen() {
   const [filter, setFilter] = useState<StatusFilterId>('all');
@@ -20,6 +23,8 @@ export function TaskListScreen() {
   const { start } = useTaskMutations();
   const navigate = useNavigate();
   const searchField = useRef<HTMLInputElement>(null);
+  const painted = useFirstPaintDone();
+  const shown = painted ? tasks : tasks.slice(0, firstPaintCards);
 
   useEffect(() => {
     if (searchOpen) searchField.current?.focus();
@@ -78,7 +83,7 @@ export function TaskListScreen() {
             </div>
           ) : (
             <ul className="tl-cards">
-              {tasks.map((task, index) => (
+              {shown.map((task, index) => (
                 <TaskCard
                   key={task.id}
                   task={task}

@@ -1,15 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { declareFontsAfterFirstPaint } from './fontLoading';
+import { act, renderHook } from '@testing-library/react';
+import { declareFontsAfterFirstPaint } from '@/app/fontLoading';
+import { useFirstPaintDone } from './firstPaint';
 
 // A paint observer the test fires by hand: the first contentful paint is the test's to give.
 let paintCallbacks: Array<() => void> = [];
 class FakePaintObserver {
+  static supportedEntryTypes = ['paint'];
+  private fire = () => {};
   constructor(private readonly callback: (list: { getEntriesByName: (n: string) => unknown[] }) => void) {}
   observe() {
-    paintCallbacks.push(() => this.callback({ getEntriesByName: (n) => (n === 'first-contentful-paint' ? [{}] : []) }));
+    this.fire = () =>
+      this.callback({ getEntriesByName: (n) => (n === 'first-contentful-paint' ? [{}] : []) });
+    paintCallbacks.push(this.fire);
   }
   disconnect() {
-    paintCallbacks = [];
+    paintCallbacks = paintCallbacks.filter((fire) => fire !== this.fire);
   }
 }
 const firstPaint = () => paintCallbacks.forEach((fire) => fire());
@@ -18,15 +24,15 @@ const setOnline = (online: boolean) => {
   if (online) window.dispatchEvent(new Event('online'));
 };
 
-describe('fonts declared after the first paint', () => {
-  beforeEach(() => {
-    paintCallbacks = [];
-    vi.stubGlobal('PerformanceObserver', FakePaintObserver);
-    vi.spyOn(performance, 'getEntriesByName').mockReturnValue([]);
-    setOnline(true);
-  });
-  afterEach(() => vi.unstubAllGlobals());
+beforeEach(() => {
+  paintCallbacks = [];
+  vi.stubGlobal('PerformanceObserver', FakePaintObserver);
+  vi.spyOn(performance, 'getEntriesByName').mockReturnValue([]);
+  setOnline(true);
+});
+afterEach(() => vi.unstubAllGlobals());
 
+describe('fonts declared after the first paint', () => {
   it('waits for the first contentful paint on a first visit, and declares once', () => {
     const declare = vi.fn(() => Promise.resolve());
     declareFontsAfterFirstPaint(declare, false);
@@ -57,5 +63,21 @@ describe('fonts declared after the first paint', () => {
     expect(declare).toHaveBeenCalledTimes(2);
     setOnline(true);
     expect(declare).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a screen drawing its remainder after the first paint', () => {
+  it('is false until the first paint, then true; once painted, a new screen starts true', () => {
+    const first = renderHook(() => useFirstPaintDone());
+    expect(first.result.current).toBe(false);
+    act(() => firstPaint());
+    expect(first.result.current).toBe(true);
+    vi.spyOn(performance, 'getEntriesByName').mockReturnValue([{} as PerformanceEntry]);
+    expect(renderHook(() => useFirstPaintDone()).result.current).toBe(true);
+  });
+
+  it('stops listening when the screen closes before the paint', () => {
+    renderHook(() => useFirstPaintDone()).unmount();
+    expect(paintCallbacks).toEqual([]);
   });
 });
