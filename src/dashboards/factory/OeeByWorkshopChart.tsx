@@ -17,6 +17,7 @@ import {
 import type { WorkshopOee } from '@/dashboards/feed/factoryDashboardData';
 import {
   chartBareAxisProps,
+  percentAxisTick,
   chartHorizontalGridProps,
   chartLegendProps,
   chartTargetLineProps,
@@ -129,7 +130,7 @@ function oeeSeries(band: number) {
     <>
       <CartesianGrid {...chartHorizontalGridProps} />
       <XAxis dataKey="workshop" {...chartBareAxisProps} />
-      <YAxis domain={yDomain} unit="%" width={yAxisWidth} {...chartBareAxisProps} />
+      <YAxis domain={yDomain} unit="%" width={yAxisWidth} {...chartBareAxisProps} tick={percentAxisTick} />
       <Tooltip {...chartTooltipProps} content={OeeTooltip} />
       <Legend {...chartLegendProps} content={OeeLegend} />
       <Bar dataKey="group" maxBarSize={maxBarSize} shape={oeeGroupShape(band)} {...liveSeriesProps} />

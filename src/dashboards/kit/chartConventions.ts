@@ -2,6 +2,7 @@
 // (<CartesianGrid {...chartGridProps} />, <XAxis {...chartAxisProps} />, …).
 import { createElement, type CSSProperties } from 'react';
 import { ChartColors } from './palette';
+import { plainAxisTick } from './plainAxisTick';
 
 export const chartGridProps = {
   stroke: ChartColors.grid,
@@ -16,16 +17,25 @@ export const chartHorizontalGridProps = {
 
 export const chartTickStyle = { fontSize: 11, fill: ChartColors.tick } as const;
 
+// The library's own label measures each new text in the document (a forced layout per label)
+// to wrap it; axis labels here are short and never wrap.
+const plainTick = plainAxisTick();
+export const percentAxisTick = plainAxisTick({ unit: '%' });
+
 export const chartAxisProps = {
-  tick: chartTickStyle,
+  tick: plainTick,
   stroke: ChartColors.grid,
 } as const;
 
-/** Director and real-time charts: no axis lines, no tick marks. */
+/**
+ * Director and real-time charts: no axis lines, no tick marks, and every label shown (their
+ * few hours, workshops and figures always fit), so that no label is measured to thin them.
+ */
 export const chartBareAxisProps = {
-  tick: chartTickStyle,
+  tick: plainTick,
   axisLine: false,
   tickLine: false,
+  interval: 0,
 } as const;
 
 const tooltipContentStyle: CSSProperties = {

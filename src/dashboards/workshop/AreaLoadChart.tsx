@@ -2,6 +2,7 @@ import { memo, useMemo, type KeyboardEvent } from 'react';
 import { Bar, BarChart, CartesianGrid, Cell, Tooltip, XAxis, YAxis } from 'recharts';
 import {
   chartAxisProps,
+  percentAxisTick,
   chartGridProps,
   chartTickStyle,
   chartTooltipProps,
@@ -78,7 +79,7 @@ export const AreaLoadChart = memo(function AreaLoadChart({
     () => (
       <>
         <CartesianGrid {...chartGridProps} horizontal={false} />
-        <XAxis type="number" domain={[0, 120]} unit="%" {...chartAxisProps} />
+        <XAxis type="number" domain={[0, 120]} unit="%" {...chartAxisProps} tick={percentAxisTick} />
         <YAxis
           type="category"
           dataKey="area"
