@@ -43,13 +43,14 @@ const families = [
 ];
 
 const timedPages = [
-  { route: '/m/tasks', device: phone, bareLabel: 'bare @390', lcpRatioLimit: 1.3, tbtLimitMs: 100 },
+  // The same goals as the first-paint table of the perf section.
+  { route: '/m/tasks', device: phone, bareLabel: 'bare @390', lcpRatioLimit: 2.0, tbtLimitMs: 100 },
   {
     route: '/dashboard/factory',
     device: desktop,
     bareLabel: 'bare @1440',
-    lcpRatioLimit: null,
-    tbtLimitMs: null,
+    lcpRatioLimit: 2.0,
+    tbtLimitMs: 300,
   },
 ];
 

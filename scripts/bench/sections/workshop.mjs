@@ -38,7 +38,7 @@ const recorded = (page) => page.evaluate(() => window.__workshopTasks);
 
 async function openThrottled(ctx) {
   const context = await ctx.browser.newContext({
-    viewport: ctx.desktop,
+    ...ctx.desktop,
     serviceWorkers: 'block',
     locale: 'ru-RU',
   });
