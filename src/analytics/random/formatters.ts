@@ -1,11 +1,12 @@
 // Number, money and duration texts of the analytics screens (Russian locale).
+import { lazyNumberFormat } from '@/platform/locale';
 import { fixed } from './rounding';
 
-const ruNumber = new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 3 });
+const ruNumber = lazyNumberFormat({ maximumFractionDigits: 3 });
 
 /** Groups of three with a no-break space, decimal comma, at most three decimals. */
 export function formatRuNumber(x: number): string {
-  return ruNumber.format(x);
+  return ruNumber(x);
 }
 
 export function formatMoneyCompact(x: number): string {

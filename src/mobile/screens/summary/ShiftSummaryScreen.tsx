@@ -8,13 +8,15 @@ import { demoWorker } from '@/mobile/model/demoData';
 import { formatClock, formatMinutes } from '@/mobile/model/formatters';
 import { downtimeReasonLabels, taskStatusLabels } from '@/mobile/model/vocabulary';
 import { useMobileStore } from '@/mobile/store/mobileStore';
+import { lazyNumberFormat } from '@/platform/locale';
 import { equipmentStateLabels, type ShiftSummary } from './shiftSummaryView';
 import { SummaryTaskRow } from './SummaryTaskRow';
 import { SummaryTile } from './SummaryTile';
 import { useShiftSummary } from './useShiftSummary';
 import './summary.css';
 
-const quantity = new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 3 });
+// This screen's code also arrives with the task list, which must not pay for the format.
+const formatQuantity = lazyNumberFormat({ maximumFractionDigits: 3 });
 
 /** One block of the staggered entrance. */
 function Block({ order, className, children }: { order: number; className?: string; children: ReactNode }) {
@@ -99,7 +101,7 @@ function Attention({ view }: { view: ShiftSummary }) {
                     <span className="sm-dim sm-row__sub">{risk.taskName}</span>
                   </span>
                   <span className="sm-risk__amount sm-tone-warn">
-                    {quantity.format(risk.stock)}/{quantity.format(risk.need)} {risk.unit}
+                    {formatQuantity(risk.stock)}/{formatQuantity(risk.need)} {risk.unit}
                   </span>
                 </Link>
               </li>

@@ -1,0 +1,17 @@
+import { describe, expect, it, vi } from 'vitest';
+import { lazyNumberFormat } from './locale';
+
+describe('a lazily made number format', () => {
+  it('makes its ru-RU formatter on the first call only, then formats with it', () => {
+    const Real = Intl.NumberFormat;
+    const made = vi.spyOn(Intl, 'NumberFormat').mockImplementation(function (locales, options) {
+      return new Real(locales, options);
+    } as typeof Intl.NumberFormat);
+    const format = lazyNumberFormat({ maximumFractionDigits: 3 });
+    expect(made).not.toHaveBeenCalled();
+    expect(format(1234567.8912)).toBe('1\u00a0234\u00a0567,891');
+    expect(format(0.5)).toBe('0,5');
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(made).toHaveBeenCalledWith('ru-RU', { maximumFractionDigits: 3 });
+  });
+});
