@@ -140,7 +140,7 @@ export default defineConfig({
             },
             {
               name: 'core',
-              test: /[\\/]src[\\/](app[\\/](?!main|boot|firstScreen|fonts\.|PortalFallback|placeholderRoutes)|mobile[\\/](store|model)[\\/]|platform[\\/](appUpdate|camera|clock|connectivity|device|media|photoStore|storage|storagePersistence|useAppUpdate)\.ts)/,
+              test: /[\\/]src[\\/](app[\\/](?!main|boot|firstScreen|fonts\.|PortalFallback|placeholderRoutes)|mobile[\\/](store|model)[\\/]|platform[\\/](appUpdate|camera|clock|connectivity|device|firstPaint|locale|media|photoStore|storage|storagePersistence|useAppUpdate)\.ts)/,
               priority: 2,
             },
           ],
