@@ -17,6 +17,8 @@ const routes = [
 
 // The scanner's code reader: it must not be in the phone's first load either.
 const qrReader = /[\\/]node_modules[\\/](html5-qrcode|@zxing)[\\/]/;
+// The phone's frame and screens: the portal must not load them.
+const phoneCode = /[\\/]src[\\/]mobile[\\/](frame|screens)[\\/]/;
 
 const chunkName = (path) => path.replace(/^\/?assets\//, '').replace(/-[\w-]{6,}\.(js|css)$/, '.$1');
 
@@ -108,8 +110,12 @@ export default async function perf(ctx) {
     const qrFiles = js.filter((f) =>
       (chunks.get(f.path.replace(/^\//, '')) ?? []).some((m) => qrReader.test(m.id)),
     );
+    const phoneFiles = js.filter((f) =>
+      (chunks.get(f.path.replace(/^\//, '')) ?? []).some((m) => phoneCode.test(m.id)),
+    );
     r.bytes = {
       total,
+      phone: phoneFiles.length,
       beforePaint,
       charts: chartFiles.length,
       qr: qrFiles.length,
@@ -168,9 +174,9 @@ export default async function perf(ctx) {
         r.family,
         r.route,
         'JS+CSS gzip to first render',
-        `${kb(b.total)} KB (${b.files} files, ${kb(b.beforePaint)} KB asked before the first paint)`,
-        '—',
-        '',
+        `${kb(b.total)} KB (${b.files} files, ${kb(b.beforePaint)} KB asked before the first paint; phone code files ${b.phone})`,
+        'no phone code',
+        verdict(b.phone === 0),
       ]);
     }
     rows.push([

@@ -1,19 +1,41 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import type { FactoryDashboardData, FactorySelection } from '@/dashboards/feed/factoryDashboardData';
 import { SectionCard } from '@/dashboards/kit/SectionCard';
 import { EventsPanel } from './EventsPanel';
 import { FactoriesPanel } from './FactoriesPanel';
 import { NotificationsPanel } from './NotificationsPanel';
-import { OeeByWorkshopChart } from './OeeByWorkshopChart';
-import { OutputChart } from './OutputChart';
 import { usePaced } from './pacedUpdates';
-import { ShiftStatusPanel } from './ShiftStatusPanel';
 import { WorkshopLoadHeatMap } from './WorkshopLoadHeatMap';
 
 export interface DashboardPanelsProps {
   data: FactoryDashboardData;
   factory: FactorySelection;
   onMarkRead: (id: string) => void;
+}
+
+type Charts = typeof import('./dashboardCharts');
+
+/**
+ * The chart library is a large module: the panels' frames and figures paint first, and its
+ * code is evaluated after that, beside the charts' first draw. A state update shows them (no
+ * suspense boundary, whose reveal waits for a timer).
+ */
+function useCharts(): Charts | null {
+  const [charts, setCharts] = useState<Charts | null>(null);
+  useEffect(() => {
+    let live = true;
+    import('./dashboardCharts').then(
+      (module) => {
+        if (live) setCharts(module);
+      },
+      // Not fetched (offline before the app was installed): the panels stay empty frames.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return charts;
 }
 
 const panel = (span: number, height: number) => ({ gridColumn: `span ${span}`, height });
@@ -24,6 +46,7 @@ export const DashboardPanels = memo(function DashboardPanels({
   factory,
   onMarkRead,
 }: DashboardPanelsProps) {
+  const charts = useCharts();
   // The chart panels and the heat map are the costly redraws: each takes a record in a task of its own.
   const workshopsLoad = usePaced(data.workshopsLoad);
   const taskStatuses = usePaced(data.taskStatuses);
@@ -40,16 +63,16 @@ export const DashboardPanels = memo(function DashboardPanels({
         <WorkshopLoadHeatMap cells={workshopsLoad} />
       </SectionCard>
       <SectionCard title="Статусы задач" style={panel(4, 300)}>
-        <ShiftStatusPanel statuses={taskStatuses} />
+        {charts && <charts.ShiftStatusPanel statuses={taskStatuses} />}
       </SectionCard>
       <SectionCard title="OEE по цехам" style={panel(6, 280)}>
-        <OeeByWorkshopChart rows={oeeByWorkshop} />
+        {charts && <charts.OeeByWorkshopChart rows={oeeByWorkshop} />}
       </SectionCard>
       <SectionCard title="Просрочки и риски" style={panel(6, 280)}>
         <EventsPanel events={data.events} />
       </SectionCard>
       <SectionCard title="Динамика выпуска за смену" style={panel(8, 300)}>
-        <OutputChart points={output.points} factory={output.factory} />
+        {charts && <charts.OutputChart points={output.points} factory={output.factory} />}
       </SectionCard>
       <SectionCard title="Уведомления" style={panel(4, 300)}>
         <NotificationsPanel notifications={data.notifications} onMarkRead={onMarkRead} />
