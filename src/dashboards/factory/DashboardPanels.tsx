@@ -24,15 +24,22 @@ function useCharts(): Charts | null {
   const [charts, setCharts] = useState<Charts | null>(null);
   useEffect(() => {
     let live = true;
-    import('./dashboardCharts').then(
-      (module) => {
-        if (live) setCharts(module);
-      },
-      // Not fetched (offline before the app was installed): the panels stay empty frames.
-      () => undefined,
-    );
+    // Not fetched (offline before the app was installed): the panels stay empty frames until
+    // the connection returns, and the module is asked for again then.
+    const load = () => {
+      import('./dashboardCharts').then(
+        (module) => {
+          if (live) setCharts(module);
+        },
+        () => {
+          if (live) window.addEventListener('online', load, { once: true });
+        },
+      );
+    };
+    load();
     return () => {
       live = false;
+      window.removeEventListener('online', load);
     };
   }, []);
   return charts;
