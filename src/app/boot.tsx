@@ -5,17 +5,26 @@ import { createBrowserRouter, RouterProvider } from 'react-router';
 import './global.css';
 import '@/mobile/store/mobileStore';
 import { startAppUpdates } from '@/platform/appUpdate';
-import { afterFirstPaint } from '@/platform/firstPaint';
+import { afterFirstPaint, useFirstPaintDone } from '@/platform/firstPaint';
 import { declareFontsAfterFirstPaint } from './fontLoading';
 import { queryCache } from './queryCache';
 import { routeTable } from './routeTable';
 
 const router = createBrowserRouter(routeTable);
 
+// Until the first screen has painted, the router's updates render at once: as transitions
+// they would render in slices that yield to the browser between them, and the first paint
+// waits for the last slice. Later navigations are transitions again, so that a screen whose
+// part is still loading keeps the previous one in view.
+function AppRoutes() {
+  const painted = useFirstPaintDone();
+  return <RouterProvider router={router} useTransitions={painted ? undefined : false} />;
+}
+
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <QueryClientProvider client={queryCache}>
-      <RouterProvider router={router} />
+      <AppRoutes />
     </QueryClientProvider>
   </StrictMode>,
 );
