@@ -7,3 +7,18 @@ export function lazyNumberFormat(options?: Intl.NumberFormatOptions): (value: nu
   let formatter: Intl.NumberFormat | undefined;
   return (value) => (formatter ??= new Intl.NumberFormat('ru-RU', options)).format(value);
 }
+
+const withThreeDecimals = lazyNumberFormat({ maximumFractionDigits: 3 });
+const shortDecimal = /^-?\d{1,3}(\.\d{1,3})?$/;
+
+/**
+ * A quantity with ru-RU rules and at most three decimals ("1 234,5"). A number below a
+ * thousand that already has at most three decimals needs no grouping and no rounding: its
+ * text is written here (decimal comma), so that a screen showing only such figures never
+ * pays for the locale's data.
+ */
+export function formatQuantity(value: number): string {
+  const text = String(value);
+  if (shortDecimal.test(text) && !Object.is(value, -0)) return text.replace('.', ',');
+  return withThreeDecimals(value);
+}

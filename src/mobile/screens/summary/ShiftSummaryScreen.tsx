@@ -8,15 +8,12 @@ import { demoWorker } from '@/mobile/model/demoData';
 import { formatClock, formatMinutes } from '@/mobile/model/formatters';
 import { downtimeReasonLabels, taskStatusLabels } from '@/mobile/model/vocabulary';
 import { useMobileStore } from '@/mobile/store/mobileStore';
-import { lazyNumberFormat } from '@/platform/locale';
+import { formatQuantity } from '@/platform/locale';
 import { equipmentStateLabels, type ShiftSummary } from './shiftSummaryView';
 import { SummaryTaskRow } from './SummaryTaskRow';
 import { SummaryTile } from './SummaryTile';
 import { useShiftSummary } from './useShiftSummary';
 import './summary.css';
-
-// This screen's code also arrives with the task list, which must not pay for the format.
-const formatQuantity = lazyNumberFormat({ maximumFractionDigits: 3 });
 
 /** One block of the staggered entrance. */
 function Block({ order, className, children }: { order: number; className?: string; children: ReactNode }) {

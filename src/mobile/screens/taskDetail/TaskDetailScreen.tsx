@@ -7,6 +7,7 @@ import { statusEmojiOf, statusTones, taskStatusLabels } from '@/mobile/model/voc
 import { BottomSheet } from '@/mobile/frame/BottomSheet';
 import { useMobileStore } from '@/mobile/store/mobileStore';
 import { now } from '@/platform/clock';
+import { formatQuantity } from '@/platform/locale';
 import { pickPhotosReport, pickProblemText } from '../photos/pickPhotos';
 import { TaskActionButton } from '../taskList/TaskActionButton';
 import { StatusIcon } from '../taskList/StatusIcon';
@@ -17,8 +18,6 @@ import { useTaskById } from './taskById';
 import { useGoBack } from './useGoBack';
 import './taskHeader.css';
 import './taskDetail.css';
-
-const amount = new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 3 });
 
 export function TaskDetailScreen() {
   const { id } = useParams();
@@ -163,10 +162,10 @@ function TaskDetail({ task }: { task: Task }) {
                   <tr key={`${line.name}-${index}`} className={short ? 'td-row td-row--short' : 'td-row'}>
                     <td>{line.name}</td>
                     <td className="td-mono">
-                      {amount.format(line.quantity)} {line.unit}
+                      {formatQuantity(line.quantity)} {line.unit}
                     </td>
                     <td className="td-mono">
-                      {amount.format(line.stock)} {line.unit} {short ? '⚠️' : '✅'}
+                      {formatQuantity(line.stock)} {line.unit} {short ? '⚠️' : '✅'}
                     </td>
                   </tr>
                 );
