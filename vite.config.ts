@@ -119,8 +119,9 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // Few files for the first screen: each request and module costs the phone time.
-        // The framework and the code every route runs at start each form one file; the
-        // entry, the route screens and everything loaded later keep their own chunks.
+        // The framework, the icons, the code every route runs at start and the phone's start
+        // screens each form one file; the entry, the other screens and everything loaded later
+        // keep their own chunks.
         codeSplitting: {
           groups: [
             {

@@ -3,33 +3,16 @@
 // network with the first screen's code; the text shows in the system face until then,
 // and is never invisible. Opened from the installed app, the faces come from its local
 // cache, so they are declared at once and the first screen already shows them.
-
+import { attemptUntilDone } from '@/platform/connectivity';
 import { afterFirstPaint } from '@/platform/firstPaint';
-
-type Declare = () => Promise<unknown>;
 
 /**
  * Calls `declare` after the first contentful paint (at once when `fromLocalCache`), and
  * only while the device is online or the faces are cached: offline, it waits for the
  * connection to return. A failed download is retried on the next return.
  */
-export function declareFontsAfterFirstPaint(declare: Declare, fromLocalCache: boolean): void {
-  let declared = false;
-  const run = () => {
-    if (declared) return;
-    if (!fromLocalCache && navigator.onLine === false) {
-      window.addEventListener('online', run, { once: true });
-      return;
-    }
-    declared = true;
-    declare().catch(() => {
-      declared = false;
-      window.addEventListener('online', run, { once: true });
-    });
-  };
-  if (fromLocalCache) {
-    run();
-    return;
-  }
-  afterFirstPaint(run);
+export function declareFontsAfterFirstPaint(declare: () => Promise<unknown>, fromLocalCache: boolean): void {
+  const start = () => void attemptUntilDone(declare, !fromLocalCache);
+  if (fromLocalCache) start();
+  else afterFirstPaint(start);
 }

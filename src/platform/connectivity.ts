@@ -25,3 +25,27 @@ export function watchConnectivity({ onOnline, onOffline }: ConnectivityHandlers)
     window.removeEventListener('offline', onOffline);
   };
 }
+
+/**
+ * Runs `attempt` now, or, when `waitWhileOffline` and the platform reports no network, once
+ * the connection returns; a failed attempt is made again at each return of the connection
+ * until one succeeds. Returns the stop, which drops any attempt still waiting.
+ */
+export function attemptUntilDone(attempt: () => Promise<unknown>, waitWhileOffline: boolean): () => void {
+  let stopped = false;
+  const tryNow = () => {
+    if (stopped) return;
+    if (waitWhileOffline && !isOnline()) {
+      window.addEventListener('online', tryNow, { once: true });
+      return;
+    }
+    attempt().catch(() => {
+      if (!stopped) window.addEventListener('online', tryNow, { once: true });
+    });
+  };
+  tryNow();
+  return () => {
+    stopped = true;
+    window.removeEventListener('online', tryNow);
+  };
+}

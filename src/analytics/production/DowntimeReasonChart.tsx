@@ -12,7 +12,6 @@ import { chartAxisProps, chartGridProps } from '@/dashboards/kit/chartConvention
 import type { DowntimeReason } from './generateProductionAnalytics';
 import { barCursor, chartHeight, chartMargin, productionChartColors, seriesProps } from './productionCharts';
 
-const plainTick = plainAxisTick();
 const minutesTick = plainAxisTick({ format: (value) => formatAxisMinutes(Number(value)) });
 const tooltip = chartTooltipContent((value: number) => formatDowntime(whole(value)));
 const legendItems = [{ label: 'Время', color: productionChartColors.downtime }];
@@ -23,7 +22,7 @@ const staticParts = (
   <>
     <CartesianGrid {...chartGridProps} horizontal={false} />
     <XAxis type="number" interval={0} {...chartAxisProps} tick={minutesTick} />
-    <YAxis type="category" dataKey="reason" width={120} interval={0} {...chartAxisProps} tick={plainTick} />
+    <YAxis type="category" dataKey="reason" width={120} interval={0} {...chartAxisProps} />
     <Bar
       dataKey="minutes"
       name="Время"

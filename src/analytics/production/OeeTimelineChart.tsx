@@ -14,10 +14,9 @@ import { ChartDataTable } from '@/analytics/shared/ChartDataTable';
 import { ChartLegend } from '@/analytics/shared/ChartLegend';
 import { chartTooltipContent } from '@/analytics/shared/ChartTooltip';
 import { usePacedValue } from '@/analytics/shared/pacedValue';
-import { plainAxisTick } from '@/dashboards/kit/plainAxisTick';
 import { useChartAttention } from '@/analytics/shared/useChartAttention';
 import { fixed } from '@/analytics/random/rounding';
-import { chartAxisProps, chartGridProps } from '@/dashboards/kit/chartConventions';
+import { chartAxisProps, chartGridProps, percentAxisTick } from '@/dashboards/kit/chartConventions';
 import { readableTone } from '@/dashboards/kit/palette';
 import type { OeePoint } from './generateProductionAnalytics';
 import {
@@ -31,8 +30,6 @@ import {
 } from './productionCharts';
 import { oeeTarget } from './productionKpis';
 
-const plainTick = plainAxisTick();
-const percentTick = plainAxisTick({ unit: '%' });
 const percent = (value: number) => `${fixed(value, 1)}%`;
 const tooltip = chartTooltipContent(percent);
 const legendItems = [{ label: 'OEE', color: productionChartColors.oee }];
@@ -60,7 +57,7 @@ const staticParts = (
       width={48}
       interval={0}
       {...chartAxisProps}
-      tick={percentTick}
+      tick={percentAxisTick}
     />
     <ReferenceLine
       y={oeeTarget}
@@ -92,10 +89,7 @@ const OeeTimelineChartBody = memo(function OeeTimelineChartBody({
   const [attention, attentionHandlers] = useChartAttention();
   const rows = useMemo(() => points.map((p) => ({ ...p, label: dayLabel(p.date) })), [points]);
   const interval = dayTickInterval(rows.length);
-  const xAxis = useMemo(
-    () => <XAxis dataKey="label" {...chartAxisProps} interval={interval} tick={plainTick} />,
-    [interval],
-  );
+  const xAxis = useMemo(() => <XAxis dataKey="label" {...chartAxisProps} interval={interval} />, [interval]);
   const onClick = useCallback<CategoricalChartFunc>(
     (state) => {
       const index = activeIndex(state);

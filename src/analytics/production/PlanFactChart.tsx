@@ -14,7 +14,6 @@ import { ChartDataTable } from '@/analytics/shared/ChartDataTable';
 import { ChartLegend } from '@/analytics/shared/ChartLegend';
 import { ChartTooltip, type ChartTooltipEntry } from '@/analytics/shared/ChartTooltip';
 import { usePacedValue } from '@/analytics/shared/pacedValue';
-import { plainAxisTick } from '@/dashboards/kit/plainAxisTick';
 import { useChartAttention } from '@/analytics/shared/useChartAttention';
 import { chartAxisProps, chartGridProps } from '@/dashboards/kit/chartConventions';
 import type { DailyPlanFact } from './generateProductionAnalytics';
@@ -29,7 +28,6 @@ import {
   seriesProps,
 } from './productionCharts';
 
-const plainTick = plainAxisTick();
 const legendItems = [
   { label: 'План', color: productionChartColors.plan },
   { label: 'Факт', color: productionChartColors.fact },
@@ -118,7 +116,7 @@ const tooltipElement = <Tooltip content={PlanFactTooltip} cursor={barCursor} />;
 const staticParts = (
   <>
     <CartesianGrid {...chartGridProps} vertical={false} />
-    <YAxis width={48} interval={0} {...chartAxisProps} tick={plainTick} />
+    <YAxis width={48} interval={0} {...chartAxisProps} />
     <Bar dataKey="group" name="План / факт" shape={PlanFactPair} maxBarSize={64} {...seriesProps} />
   </>
 );
@@ -136,10 +134,7 @@ const PlanFactChartBody = memo(function PlanFactChartBody({
     [days],
   );
   const interval = dayTickInterval(rows.length);
-  const xAxis = useMemo(
-    () => <XAxis dataKey="label" {...chartAxisProps} interval={interval} tick={plainTick} />,
-    [interval],
-  );
+  const xAxis = useMemo(() => <XAxis dataKey="label" {...chartAxisProps} interval={interval} />, [interval]);
   const onClick = useCallback<CategoricalChartFunc>(
     (state) => {
       const index = activeIndex(state);

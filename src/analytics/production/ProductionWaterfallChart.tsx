@@ -3,7 +3,6 @@ import { Bar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxi
 import { ChartDataTable } from '@/analytics/shared/ChartDataTable';
 import { ChartLegend } from '@/analytics/shared/ChartLegend';
 import { usePacedValue } from '@/analytics/shared/pacedValue';
-import { plainAxisTick } from '@/dashboards/kit/plainAxisTick';
 import { useChartAttention } from '@/analytics/shared/useChartAttention';
 import { formatRuNumber } from '@/analytics/random/formatters';
 import { chartAxisProps, chartGridProps } from '@/dashboards/kit/chartConventions';
@@ -58,7 +57,6 @@ function WaterfallTooltip({
   );
 }
 
-const plainTick = plainAxisTick();
 const legendItems = [
   { label: 'План / факт', color: productionChartColors.total },
   { label: 'Потери', color: productionChartColors.fall },
@@ -69,8 +67,8 @@ const tooltipElement = <Tooltip content={WaterfallTooltip} cursor={barCursor} />
 const staticParts = (
   <>
     <CartesianGrid {...chartGridProps} vertical={false} />
-    <XAxis dataKey="stage" interval={0} {...chartAxisProps} tick={plainTick} />
-    <YAxis width={56} interval={0} {...chartAxisProps} tick={plainTick} />
+    <XAxis dataKey="stage" interval={0} {...chartAxisProps} />
+    <YAxis width={56} interval={0} {...chartAxisProps} />
     <Bar dataKey="base" stackId="w" fill="transparent" {...seriesProps} />
     <Bar dataKey="totalRise" stackId="w" fill={productionChartColors.total} {...seriesProps} />
     <Bar dataKey="gainRise" stackId="w" fill={productionChartColors.rise} {...seriesProps} />

@@ -5,7 +5,6 @@ import { ChartDataTable } from '@/analytics/shared/ChartDataTable';
 import { ChartLegend } from '@/analytics/shared/ChartLegend';
 import { chartTooltipContent } from '@/analytics/shared/ChartTooltip';
 import { usePacedValue } from '@/analytics/shared/pacedValue';
-import { plainAxisTick } from '@/dashboards/kit/plainAxisTick';
 import { useChartAttention } from '@/analytics/shared/useChartAttention';
 import { fixed, plain, tenth } from '@/analytics/random/rounding';
 import { chartAxisProps, chartGridProps } from '@/dashboards/kit/chartConventions';
@@ -24,7 +23,6 @@ export function workshopOee(w: WorkshopOee): number {
   return tenth((((((w.availability / 100) * w.performance) / 100) * w.quality) / 100) * 100);
 }
 
-const plainTick = plainAxisTick();
 const percent = (value: number) => `${fixed(value, 1)}%`;
 const tooltip = chartTooltipContent(percent, (record) => {
   const row = record as WorkshopOee | undefined;
@@ -41,8 +39,8 @@ const tooltipElement = <Tooltip cursor={barCursor} content={tooltip} />;
 const staticParts = (
   <>
     <CartesianGrid {...chartGridProps} vertical={false} />
-    <XAxis dataKey="workshop" interval={0} {...chartAxisProps} tick={plainTick} />
-    <YAxis domain={[0, 300]} allowDataOverflow width={40} interval={0} {...chartAxisProps} tick={plainTick} />
+    <XAxis dataKey="workshop" interval={0} {...chartAxisProps} />
+    <YAxis domain={[0, 300]} allowDataOverflow width={40} interval={0} {...chartAxisProps} />
     <Bar
       dataKey="availability"
       name="Доступность"

@@ -4,15 +4,12 @@ import { ChartDataTable } from '@/analytics/shared/ChartDataTable';
 import { ChartLegend } from '@/analytics/shared/ChartLegend';
 import { chartTooltipContent } from '@/analytics/shared/ChartTooltip';
 import { usePacedValue } from '@/analytics/shared/pacedValue';
-import { plainAxisTick } from '@/dashboards/kit/plainAxisTick';
 import { useChartAttention } from '@/analytics/shared/useChartAttention';
 import { fixed } from '@/analytics/random/rounding';
-import { chartAxisProps, chartGridProps } from '@/dashboards/kit/chartConventions';
+import { chartAxisProps, chartGridProps, percentAxisTick } from '@/dashboards/kit/chartConventions';
 import type { SkuYield } from './generateProductionAnalytics';
 import { barCursor, chartMargin, productionChartColors, seriesProps, skuName } from './productionCharts';
 
-const plainTick = plainAxisTick();
-const percentTick = plainAxisTick({ unit: '%' });
 const percent = (value: number) => `${fixed(value, 1)}%`;
 const tooltip = chartTooltipContent(percent);
 const legendItems = [
@@ -31,9 +28,9 @@ const staticParts = (
       allowDataOverflow
       interval={0}
       {...chartAxisProps}
-      tick={percentTick}
+      tick={percentAxisTick}
     />
-    <YAxis type="category" dataKey="label" width={84} interval={0} {...chartAxisProps} tick={plainTick} />
+    <YAxis type="category" dataKey="label" width={84} interval={0} {...chartAxisProps} />
     <Bar dataKey="norm" name="Норма" fill={productionChartColors.yieldNorm} barSize={6} {...seriesProps} />
     <Bar dataKey="fact" name="Факт" fill={productionChartColors.yieldFact} barSize={6} {...seriesProps} />
   </>

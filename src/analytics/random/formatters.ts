@@ -1,12 +1,10 @@
 // Number, money and duration texts of the analytics screens (Russian locale).
-import { lazyNumberFormat } from '@/platform/locale';
+import { formatQuantity } from '@/platform/locale';
 import { fixed } from './rounding';
-
-const ruNumber = lazyNumberFormat({ maximumFractionDigits: 3 });
 
 /** Groups of three with a no-break space, decimal comma, at most three decimals. */
 export function formatRuNumber(x: number): string {
-  return ruNumber(x);
+  return formatQuantity(x);
 }
 
 export function formatMoneyCompact(x: number): string {

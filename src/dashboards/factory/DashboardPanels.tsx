@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import type { FactoryDashboardData, FactorySelection } from '@/dashboards/feed/factoryDashboardData';
 import { SectionCard } from '@/dashboards/kit/SectionCard';
+import { attemptUntilDone } from '@/platform/connectivity';
 import { EventsPanel } from './EventsPanel';
 import { FactoriesPanel } from './FactoriesPanel';
 import { NotificationsPanel } from './NotificationsPanel';
@@ -26,20 +27,16 @@ function useCharts(): Charts | null {
     let live = true;
     // Not fetched (offline before the app was installed): the panels stay empty frames until
     // the connection returns, and the module is asked for again then.
-    const load = () => {
-      import('./dashboardCharts').then(
-        (module) => {
+    const stop = attemptUntilDone(
+      () =>
+        import('./dashboardCharts').then((module) => {
           if (live) setCharts(module);
-        },
-        () => {
-          if (live) window.addEventListener('online', load, { once: true });
-        },
-      );
-    };
-    load();
+        }),
+      false,
+    );
     return () => {
       live = false;
-      window.removeEventListener('online', load);
+      stop();
     };
   }, []);
   return charts;
