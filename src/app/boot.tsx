@@ -40,4 +40,9 @@ function afterLoad(run: () => void) {
 // the service worker's download and install do not share the network with that screen.
 afterLoad(() => afterFirstPaint(startAppUpdates));
 
-declareFontsAfterFirstPaint(() => import('./fonts'), Boolean(navigator.serviceWorker?.controller));
+// The phone's pages (and "/", which leads to the shift summary) show three families, the portal one.
+const onPhone = /^\/(m(\/|$)|$)/.test(window.location.pathname);
+declareFontsAfterFirstPaint(
+  () => import('./fonts').then((fonts) => fonts.loadAppFaces(onPhone)),
+  Boolean(navigator.serviceWorker?.controller),
+);
