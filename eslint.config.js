@@ -6,19 +6,14 @@ import globals from 'globals';
 
 const subsystems = ['shell', 'mobile', 'equipment', 'dashboards', 'analytics'];
 
-// Subsystems meet only through paths; the portal kit and the export buttons are the
-// two shared pieces other portal subsystems may import.
-const sharedExceptions = { dashboards: 'kit/', equipment: 'export/' };
+// Subsystems meet only through paths; what the portal screens share lives in portal/.
 
 function boundaryRule(own) {
   const patterns = subsystems
     .filter((s) => s !== own)
     .map((other) => {
-      const except = sharedExceptions[other];
-      const portalMayUse = except && own !== 'mobile' && own !== 'shell';
-      const tail = portalMayUse ? `(?!${except})` : '';
       return {
-        regex: `^(@/|(\\.\\./)+)${other}/${tail}`,
+        regex: `^(@/|(\\.\\./)+)${other}/`,
         message: `${own}/ must not import ${other}/: subsystems meet through paths (app/ wires them together).`,
       };
     });

@@ -27,8 +27,8 @@ import {
 import { fixed } from '@/analytics/random/rounding';
 import { ChartDataTable, type ChartDataTableProps } from '@/analytics/shared/ChartDataTable';
 import { ChartTooltip, type ChartTooltipFormatter } from '@/analytics/shared/ChartTooltip';
-import { SectionCard } from '@/dashboards/kit/SectionCard';
-import { DashboardPalette } from '@/dashboards/kit/palette';
+import { SectionCard } from '@/portal/ui/SectionCard';
+import { DashboardPalette } from '@/portal/theme/palette';
 import type {
   CostDeviation,
   CostTimelinePoint,

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { formatRuNumber } from '@/analytics/random/formatters';
 import { fixed } from '@/analytics/random/rounding';
-import { SectionCard } from '@/dashboards/kit/SectionCard';
-import { DashboardPalette, readableTone, tint } from '@/dashboards/kit/palette';
+import { SectionCard } from '@/portal/ui/SectionCard';
+import { DashboardPalette, readableTone, tint } from '@/portal/theme/palette';
 import { usePaced } from './PacedChart';
 import type { CostItem, MarginCell, Promotion } from './financeModel';
 import { heatColors, marginHeatColor, promoStatusLook, signed, type BadgeTone } from './financeView';

@@ -3,7 +3,7 @@
 // figures, tables and KPIs change at once, the charts follow within a few frames.
 import { useEffect, useState, type ComponentType } from 'react';
 import { flushSync } from 'react-dom';
-import { useElementSize } from '@/dashboards/kit/useElementSize';
+import { useElementSize } from '@/portal/charts/useElementSize';
 
 // The chart library applies the follow-up updates of a chart's new data in the next display
 // frame (its store notifies its subscribers from an animation-frame callback), and every

@@ -4,11 +4,11 @@ import { ChartDataTable } from '@/analytics/shared/ChartDataTable';
 import { ChartLegend } from '@/analytics/shared/ChartLegend';
 import { chartTooltipContent } from '@/analytics/shared/ChartTooltip';
 import { usePacedValue } from '@/analytics/shared/pacedValue';
-import { plainAxisTick } from '@/dashboards/kit/plainAxisTick';
+import { plainAxisTick } from '@/portal/charts/plainAxisTick';
 import { useChartAttention } from '@/analytics/shared/useChartAttention';
 import { formatAxisMinutes, formatDowntime } from '@/analytics/random/formatters';
 import { whole } from '@/analytics/random/rounding';
-import { chartAxisProps, chartGridProps } from '@/dashboards/kit/chartConventions';
+import { chartAxisProps, chartGridProps } from '@/portal/charts/chartConventions';
 import type { DowntimeReason } from './generateProductionAnalytics';
 import { barCursor, chartHeight, chartMargin, productionChartColors, seriesProps } from './productionCharts';
 

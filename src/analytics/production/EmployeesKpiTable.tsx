@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { ArrowDown, ArrowUp, FileSpreadsheet } from 'lucide-react';
 import { fixed } from '@/analytics/random/rounding';
-import { SectionCard } from '@/dashboards/kit/SectionCard';
+import { SectionCard } from '@/portal/ui/SectionCard';
 import type { EmployeeKpi } from './generateProductionAnalytics';
 import { exportEmployeesCsv } from './productionCsv';
 import { showEmployeeCard } from './productionMessages';

@@ -16,8 +16,8 @@ import { chartTooltipContent } from '@/analytics/shared/ChartTooltip';
 import { usePacedValue } from '@/analytics/shared/pacedValue';
 import { useChartAttention } from '@/analytics/shared/useChartAttention';
 import { fixed } from '@/analytics/random/rounding';
-import { chartAxisProps, chartGridProps, percentAxisTick } from '@/dashboards/kit/chartConventions';
-import { readableTone } from '@/dashboards/kit/palette';
+import { chartAxisProps, chartGridProps, percentAxisTick } from '@/portal/charts/chartConventions';
+import { readableTone } from '@/portal/theme/palette';
 import type { OeePoint } from './generateProductionAnalytics';
 import {
   activeIndex,

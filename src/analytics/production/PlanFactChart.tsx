@@ -15,7 +15,7 @@ import { ChartLegend } from '@/analytics/shared/ChartLegend';
 import { ChartTooltip, type ChartTooltipEntry } from '@/analytics/shared/ChartTooltip';
 import { usePacedValue } from '@/analytics/shared/pacedValue';
 import { useChartAttention } from '@/analytics/shared/useChartAttention';
-import { chartAxisProps, chartGridProps } from '@/dashboards/kit/chartConventions';
+import { chartAxisProps, chartGridProps } from '@/portal/charts/chartConventions';
 import type { DailyPlanFact } from './generateProductionAnalytics';
 import {
   activeIndex,

@@ -6,7 +6,7 @@ import {
   type ProductionGranularity,
 } from '@/analytics/periods/productionPeriod';
 import { AnalyticsKpiCard } from '@/analytics/shared/AnalyticsKpiCard';
-import { SectionCard } from '@/dashboards/kit/SectionCard';
+import { SectionCard } from '@/portal/ui/SectionCard';
 import { printWithHeading } from '@/platform/print';
 import { DowntimeReasonChart } from './DowntimeReasonChart';
 import { EmployeesKpiTable } from './EmployeesKpiTable';

@@ -5,7 +5,7 @@ import { ChartLegend } from '@/analytics/shared/ChartLegend';
 import { usePacedValue } from '@/analytics/shared/pacedValue';
 import { useChartAttention } from '@/analytics/shared/useChartAttention';
 import { formatRuNumber } from '@/analytics/random/formatters';
-import { chartAxisProps, chartGridProps } from '@/dashboards/kit/chartConventions';
+import { chartAxisProps, chartGridProps } from '@/portal/charts/chartConventions';
 import type { WaterfallStep } from './generateProductionAnalytics';
 import { barCursor, chartHeight, chartMargin, productionChartColors, seriesProps } from './productionCharts';
 

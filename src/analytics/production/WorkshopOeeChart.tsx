@@ -7,7 +7,7 @@ import { chartTooltipContent } from '@/analytics/shared/ChartTooltip';
 import { usePacedValue } from '@/analytics/shared/pacedValue';
 import { useChartAttention } from '@/analytics/shared/useChartAttention';
 import { fixed, plain, tenth } from '@/analytics/random/rounding';
-import { chartAxisProps, chartGridProps } from '@/dashboards/kit/chartConventions';
+import { chartAxisProps, chartGridProps } from '@/portal/charts/chartConventions';
 import type { WorkshopOee } from './generateProductionAnalytics';
 import {
   activeIndex,

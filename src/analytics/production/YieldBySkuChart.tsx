@@ -6,7 +6,7 @@ import { chartTooltipContent } from '@/analytics/shared/ChartTooltip';
 import { usePacedValue } from '@/analytics/shared/pacedValue';
 import { useChartAttention } from '@/analytics/shared/useChartAttention';
 import { fixed } from '@/analytics/random/rounding';
-import { chartAxisProps, chartGridProps, percentAxisTick } from '@/dashboards/kit/chartConventions';
+import { chartAxisProps, chartGridProps, percentAxisTick } from '@/portal/charts/chartConventions';
 import type { SkuYield } from './generateProductionAnalytics';
 import { barCursor, chartMargin, productionChartColors, seriesProps, skuName } from './productionCharts';
 

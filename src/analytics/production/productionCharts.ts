@@ -1,5 +1,5 @@
 // Colours and helpers of the production charts.
-import { DashboardPalette } from '@/dashboards/kit/palette';
+import { DashboardPalette } from '@/portal/theme/palette';
 import { formatRu, parseDateText } from '@/analytics/periods/calendarDate';
 
 export const productionChartColors = {

@@ -1,4 +1,4 @@
-import type { KpiTone } from '@/dashboards/kit/palette';
+import type { KpiTone } from '@/portal/theme/palette';
 import { fixed } from '@/analytics/random/rounding';
 import type { ProductionKpi } from './generateProductionAnalytics';
 

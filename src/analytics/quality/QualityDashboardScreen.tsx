@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Link } from 'react-router';
-import { SectionCard } from '@/dashboards/kit/SectionCard';
-import { DashboardPalette, tint } from '@/dashboards/kit/palette';
+import { SectionCard } from '@/portal/ui/SectionCard';
+import { DashboardPalette, tint } from '@/portal/theme/palette';
 import {
   checkResultTone,
   qualityChecks,

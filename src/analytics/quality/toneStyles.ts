@@ -1,6 +1,6 @@
 // Colours of the named tones on the dark panels. Texts use the readable shade of a tone
 // (the pure tones fall below 4.5:1 there); dots and edges keep the tone itself.
-import { DashboardPalette, readableTone, tint } from '@/dashboards/kit/palette';
+import { DashboardPalette, readableTone, tint } from '@/portal/theme/palette';
 import type { ToneName } from './qualityDashboardData';
 
 const toneColors: Record<ToneName, string> = {

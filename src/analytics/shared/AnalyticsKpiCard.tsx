@@ -1,5 +1,5 @@
 import { memo, type CSSProperties } from 'react';
-import { kpiToneColors, readableTone, type KpiTone } from '@/dashboards/kit/palette';
+import { kpiToneColors, readableTone, type KpiTone } from '@/portal/theme/palette';
 import './analyticsShared.css';
 
 export interface AnalyticsKpiCardProps {

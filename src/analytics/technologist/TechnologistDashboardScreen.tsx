@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { Link } from 'react-router';
 import { Bar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
-import { chartTooltipProps } from '@/dashboards/kit/chartConventions';
-import { SectionCard } from '@/dashboards/kit/SectionCard';
+import { chartTooltipProps } from '@/portal/charts/chartConventions';
+import { SectionCard } from '@/portal/ui/SectionCard';
 import { badgeStyle, toneTextColor } from '@/analytics/quality/toneStyles';
 import {
   newProducts,

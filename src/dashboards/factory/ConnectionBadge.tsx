@@ -1,5 +1,5 @@
 import { Wifi, WifiOff } from 'lucide-react';
-import { DashboardPalette, tint } from '@/dashboards/kit/palette';
+import { DashboardPalette, tint } from '@/portal/theme/palette';
 
 export function ConnectionBadge({ online }: { online: boolean }) {
   const tone = online ? DashboardPalette.success : DashboardPalette.danger;

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { KpiCard } from '@/dashboards/kit/KpiCard';
+import { KpiCard } from '@/dashboards/shared/KpiCard';
 import {
   kpiCards,
   tasksInProgressTone,

@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import type { FactoryDashboardData, FactorySelection } from '@/dashboards/feed/factoryDashboardData';
-import { SectionCard } from '@/dashboards/kit/SectionCard';
+import { SectionCard } from '@/portal/ui/SectionCard';
 import { attemptUntilDone } from '@/platform/connectivity';
 import { EventsPanel } from './EventsPanel';
 import { FactoriesPanel } from './FactoriesPanel';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { AlertTriangle, Clock } from 'lucide-react';
 import type { DashboardEvent } from '@/dashboards/feed/factoryDashboardData';
-import { DashboardPalette, tint } from '@/dashboards/kit/palette';
+import { DashboardPalette, tint } from '@/portal/theme/palette';
 
 const looks = {
   overdue: { word: 'Просрочка', tone: DashboardPalette.danger, Icon: Clock },

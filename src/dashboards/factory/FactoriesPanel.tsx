@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { FactorySummary } from '@/dashboards/feed/factoryDashboardData';
-import { planStatusColors, planStatusLabels } from '@/dashboards/kit/kpiThresholds';
-import { DashboardPalette, tint } from '@/dashboards/kit/palette';
+import { planStatusColors, planStatusLabels } from '@/dashboards/shared/kpiThresholds';
+import { DashboardPalette, tint } from '@/portal/theme/palette';
 import { formatGrouped } from './formatCount';
 
 function barColor(percent: number): string {

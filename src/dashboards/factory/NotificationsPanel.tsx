@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Bell, Check } from 'lucide-react';
 import type { DashboardNotification } from '@/dashboards/feed/factoryDashboardData';
-import { DashboardPalette, tint } from '@/dashboards/kit/palette';
+import { DashboardPalette, tint } from '@/portal/theme/palette';
 
 export interface NotificationsPanelProps {
   notifications: readonly DashboardNotification[];

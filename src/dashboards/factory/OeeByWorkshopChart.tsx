@@ -22,8 +22,8 @@ import {
   chartLegendProps,
   chartTargetLineProps,
   chartTooltipProps,
-} from '@/dashboards/kit/chartConventions';
-import { ChartColors } from '@/dashboards/kit/palette';
+} from '@/portal/charts/chartConventions';
+import { ChartColors } from '@/portal/theme/palette';
 import { roundedTopBarPath } from './roundedTopBarPath';
 import { liveSeriesProps } from './liveSeriesProps';
 import { useElementSize } from './useElementSize';

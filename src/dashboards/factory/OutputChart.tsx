@@ -7,8 +7,8 @@ import {
   chartLegendProps,
   chartPlanLineProps,
   chartTooltipProps,
-} from '@/dashboards/kit/chartConventions';
-import { ChartColors } from '@/dashboards/kit/palette';
+} from '@/portal/charts/chartConventions';
+import { ChartColors } from '@/portal/theme/palette';
 import { liveSeriesProps } from './liveSeriesProps';
 import { useElementSize } from './useElementSize';
 

@@ -10,8 +10,8 @@ import {
   YAxis,
 } from 'recharts';
 import type { TaskStatusCount } from '@/dashboards/feed/factoryDashboardData';
-import { chartTooltipProps } from '@/dashboards/kit/chartConventions';
-import { taskStatusColors } from '@/dashboards/kit/palette';
+import { chartTooltipProps } from '@/portal/charts/chartConventions';
+import { taskStatusColors } from '@/portal/theme/palette';
 import { useElementSize } from './useElementSize';
 
 const margin = { top: 8, right: 0, bottom: 8, left: 0 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { KpiTone } from '@/dashboards/kit/palette';
+import type { KpiTone } from '@/portal/theme/palette';
 import { tasksInProgressTone } from './kpiCards';
 
 describe('"Задачи в работе" tone', () => {

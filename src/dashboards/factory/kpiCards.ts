@@ -1,6 +1,6 @@
 // The six KPI cards of the live dashboards: what each shows, how it is toned, where it leads.
-import type { KpiKey } from '@/dashboards/kit/kpiThresholds';
-import type { KpiTone } from '@/dashboards/kit/palette';
+import type { KpiKey } from '@/dashboards/shared/kpiThresholds';
+import type { KpiTone } from '@/portal/theme/palette';
 import type { FactoryDashboardData } from '@/dashboards/feed/factoryDashboardData';
 import { formatCount } from './formatCount';
 

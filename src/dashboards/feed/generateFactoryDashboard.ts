@@ -1,7 +1,7 @@
 // Draws one complete record of plant figures from fixed baselines with random deviations.
 // Every draw comes from the given random source so tests can pin the figures.
 import { now, random, type RandomSource } from '@/platform/clock';
-import { planStatus } from '@/dashboards/kit/kpiThresholds';
+import { planStatus } from '@/dashboards/shared/kpiThresholds';
 import {
   heatMapHours,
   heatMapWorkshops,

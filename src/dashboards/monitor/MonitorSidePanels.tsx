@@ -4,7 +4,7 @@ import type { MonitorData } from './monitorData';
 import { MonitorPalette, defectReasonColors, monitorToneColor } from './monitorPalette';
 import { defectTone, loadTone } from './monitorTones';
 import { defectShares } from './monitorView';
-import { useElementSize } from '@/dashboards/kit/useElementSize';
+import { useElementSize } from '@/portal/charts/useElementSize';
 
 export const MonitorAreaLoadPanel = memo(function MonitorAreaLoadPanel({
   areas,

@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { readableTone, tint } from '@/dashboards/kit/palette';
+import { readableTone, tint } from '@/portal/theme/palette';
 import type { WorkshopEmployee } from './workshopDashboardData';
 import {
   employeeStatusLooks,

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Clock, PackageX, ShieldAlert, Wrench } from 'lucide-react';
-import { DashboardPalette, readableTone, tint } from '@/dashboards/kit/palette';
+import { DashboardPalette, readableTone, tint } from '@/portal/theme/palette';
 import type { WorkshopProblem, WorkshopProblemType } from './workshopDashboardData';
 import { formatTimeOfDay, problemTypeLabels } from './workshopScreenTexts';
 

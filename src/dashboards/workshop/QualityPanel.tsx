@@ -15,8 +15,8 @@ import {
   chartHorizontalGridProps,
   chartTickStyle,
   chartTooltipProps,
-} from '@/dashboards/kit/chartConventions';
-import { DashboardPalette } from '@/dashboards/kit/palette';
+} from '@/portal/charts/chartConventions';
+import { DashboardPalette } from '@/portal/theme/palette';
 import { liveSeriesProps } from '@/dashboards/factory/liveSeriesProps';
 import { useElementSize } from '@/dashboards/factory/useElementSize';
 import type { WorkshopQuality } from './workshopDashboardData';

@@ -13,8 +13,8 @@ import {
 import { ArrowRightLeft } from 'lucide-react';
 import { askConfirmation } from '@/platform/dialogs';
 import { schedulePaced } from '@/dashboards/factory/pacedUpdates';
-import { readableTone, tint } from '@/dashboards/kit/palette';
-import { SectionCard } from '@/dashboards/kit/SectionCard';
+import { readableTone, tint } from '@/portal/theme/palette';
+import { SectionCard } from '@/portal/ui/SectionCard';
 import { filterWorkshopTasks } from './filterWorkshopTasks';
 import type { WorkshopTask, WorkshopTaskFilter, WorkshopTaskStatus } from './workshopDashboardData';
 import {

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Navigate, useNavigate, useParams } from 'react-router';
-import { SectionCard } from '@/dashboards/kit/SectionCard';
+import { SectionCard } from '@/portal/ui/SectionCard';
 import { usePaced } from '@/dashboards/factory/pacedUpdates';
 import { AreaLoadChart } from './AreaLoadChart';
 import { isDashboardWorkshopId } from './dashboardWorkshops';

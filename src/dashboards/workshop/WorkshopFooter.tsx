@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Settings } from 'lucide-react';
 import { showMessage } from '@/platform/dialogs';
-import { ReportExportButtons } from '@/equipment/export/ReportExportButtons';
+import { ReportExportButtons } from '@/portal/export/ReportExportButtons';
 import type { WorkshopDashboardData } from './workshopDashboardData';
 import type { WorkshopViewState } from './workshopDashboardView';
 import { useSecondsToRefresh } from './useWorkshopDashboardView';

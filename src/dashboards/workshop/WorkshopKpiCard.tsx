@@ -1,7 +1,7 @@
 import { memo, useId, type CSSProperties } from 'react';
 import { ArrowDown, ArrowUp } from 'lucide-react';
-import { DashboardPalette, kpiToneColors, readableTone, type KpiTone } from '@/dashboards/kit/palette';
-import { sparklinePath } from '@/dashboards/kit/sparklinePath';
+import { DashboardPalette, kpiToneColors, readableTone, type KpiTone } from '@/portal/theme/palette';
+import { sparklinePath } from '@/portal/charts/sparklinePath';
 import { deltaView } from './workshopScreenTexts';
 
 export interface WorkshopKpiCardProps {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DashboardPalette } from '@/dashboards/kit/palette';
-import { csvText } from '@/equipment/export/writeCsvFile';
+import { DashboardPalette } from '@/portal/theme/palette';
+import { csvText } from '@/portal/export/writeCsvFile';
 import { generateWorkshopData } from './generateWorkshopData';
 import {
   areaLoadColor,

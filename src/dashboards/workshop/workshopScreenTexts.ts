@@ -1,6 +1,6 @@
 // What the workshop screen shows apart from drawing: tones, texts, sorting and export rows.
-import type { ExportRows } from '@/equipment/export/writeCsvFile';
-import { DashboardPalette, type KpiTone } from '@/dashboards/kit/palette';
+import type { ExportRows } from '@/portal/export/writeCsvFile';
+import { DashboardPalette, type KpiTone } from '@/portal/theme/palette';
 import { roundHalfUp } from './generateWorkshopData';
 import type {
   WorkshopDashboardData,

@@ -1,6 +1,6 @@
 // Label dictionaries and the reference lists of factories, workshops and people.
 // Iteration order is the order selects and filters list them in.
-import type { PaletteTone } from '@/dashboards/kit/palette';
+import type { PaletteTone } from '@/portal/theme/palette';
 import type {
   Criticality,
   DocumentType,

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { DashboardPalette, readableTone } from '@/dashboards/kit/palette';
+import { DashboardPalette, readableTone } from '@/portal/theme/palette';
 
 /** The portal palette as custom properties for the equipment style sheets. */
 export const equipmentPaletteVars = {

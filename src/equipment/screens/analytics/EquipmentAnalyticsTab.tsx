@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
-import { DashboardPalette } from '@/dashboards/kit/palette';
-import { ReportExportButtons } from '@/equipment/export/ReportExportButtons';
+import { DashboardPalette } from '@/portal/theme/palette';
+import { ReportExportButtons } from '@/portal/export/ReportExportButtons';
 import {
   activeEquipment,
   analyticsKeyFigures,

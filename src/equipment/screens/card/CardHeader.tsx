@@ -1,6 +1,6 @@
 import { FileText, Pencil, Printer, QrCode, Wrench } from 'lucide-react';
 import { Link } from 'react-router';
-import { exportPdf } from '@/equipment/export/exportPdf';
+import { exportPdf } from '@/portal/export/exportPdf';
 import type { Equipment } from '@/equipment/model/records';
 import { showMessage } from '@/platform/dialogs';
 import { printPage } from '@/platform/printPage';

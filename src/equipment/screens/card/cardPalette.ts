@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { DashboardPalette, readableTone } from '@/dashboards/kit/palette';
+import { DashboardPalette, readableTone } from '@/portal/theme/palette';
 import { equipmentPaletteVars } from '../equipmentPalette';
 
 /** The portal palette plus the figure tones: edges in the tone, texts in its readable shade. */

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { DashboardPalette } from '@/dashboards/kit/palette';
+import { DashboardPalette } from '@/portal/theme/palette';
 import { computeDowntimeAnalytics } from '@/equipment/operations/downtimeAnalytics';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { ChartCard } from './ChartCard';

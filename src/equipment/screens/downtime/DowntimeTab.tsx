@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ReportExportButtons } from '@/equipment/export/ReportExportButtons';
+import { ReportExportButtons } from '@/portal/export/ReportExportButtons';
 import { DowntimeAnalytics } from './DowntimeAnalytics';
 import { DowntimeJournal } from './DowntimeJournal';
 import { DowntimeReasons } from './DowntimeReasons';

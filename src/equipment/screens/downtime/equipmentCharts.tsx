@@ -23,7 +23,7 @@ import {
   chartGridProps,
   chartLegendProps,
   chartTooltipProps,
-} from '@/dashboards/kit/chartConventions';
+} from '@/portal/charts/chartConventions';
 
 const plotHeight = 260;
 const margin = { top: 8, right: 16, bottom: 4, left: 0 };

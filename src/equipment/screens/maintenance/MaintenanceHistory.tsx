@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ReportExportButtons } from '@/equipment/export/ReportExportButtons';
+import { ReportExportButtons } from '@/portal/export/ReportExportButtons';
 import { formatDurationMinutes } from '@/equipment/model/equipmentFormatters';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { equipmentLabeller, maintenanceHistoryRows, personNamer } from './maintenanceView';

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { DashboardPalette } from '@/dashboards/kit/palette';
-import { Sparkline } from '@/dashboards/kit/Sparkline';
+import { DashboardPalette } from '@/portal/theme/palette';
+import { Sparkline } from '@/portal/charts/Sparkline';
 import { sensorTypeLabels } from '@/equipment/model/dictionaries';
 import type { Sensor, SensorAlert, SensorReading } from '@/equipment/model/records';
 import { formatPlainNumber } from '@/equipment/operations/numberTexts';

@@ -1,7 +1,7 @@
 import { FileSpreadsheet, FileText, Plus, Upload } from 'lucide-react';
 import { Link } from 'react-router';
-import { downloadCsv } from '@/equipment/export/downloadCsv';
-import { exportPdf } from '@/equipment/export/exportPdf';
+import { downloadCsv } from '@/portal/export/downloadCsv';
+import { exportPdf } from '@/portal/export/exportPdf';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { showMessage } from '@/platform/dialogs';
 import { fireWindowEvent } from '@/platform/windowEvents';

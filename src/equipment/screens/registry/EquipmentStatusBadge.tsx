@@ -1,4 +1,4 @@
-import { DashboardPalette, tint } from '@/dashboards/kit/palette';
+import { DashboardPalette, tint } from '@/portal/theme/palette';
 import { equipmentStatusLabels, equipmentStatusTones } from '@/equipment/model/dictionaries';
 import type { EquipmentStatus } from '@/equipment/model/records';
 

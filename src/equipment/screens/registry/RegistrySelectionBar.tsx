@@ -1,4 +1,4 @@
-import { downloadCsv } from '@/equipment/export/downloadCsv';
+import { downloadCsv } from '@/portal/export/downloadCsv';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { askConfirmation, showMessage } from '@/platform/dialogs';
 import { selectedExportRows } from './registryExport';

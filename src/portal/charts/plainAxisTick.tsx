@@ -1,4 +1,4 @@
-import { ChartColors } from './palette';
+import { ChartColors } from '@/portal/theme/palette';
 
 interface TickProps {
   x?: number | string;

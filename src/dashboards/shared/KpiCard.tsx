@@ -2,10 +2,10 @@ import { memo, type CSSProperties } from 'react';
 import { ArrowDown, ArrowUp } from 'lucide-react';
 import { deltaChip, formatKpiValue, kpiCardTone } from './kpiCardView';
 import type { KpiKey } from './kpiThresholds';
-import { DashboardPalette, kpiToneColors, kpiToneLabels, readableTone, tint, type KpiTone } from './palette';
-import { Sparkline } from './Sparkline';
+import { DashboardPalette, kpiToneColors, kpiToneLabels, readableTone, tint, type KpiTone } from '@/portal/theme/palette';
+import { Sparkline } from '@/portal/charts/Sparkline';
 import { useAnimatedNumber, type AnimationDriver } from './useAnimatedNumber';
-import './kit.css';
+import '@/portal/ui/kit.css';
 
 export interface KpiCardProps {
   title: string;

@@ -1,4 +1,4 @@
-import { DashboardPalette, type KpiTone } from './palette';
+import { DashboardPalette, type KpiTone } from '@/portal/theme/palette';
 
 export type KpiKey = 'planCompletion' | 'oee' | 'defectRate' | 'costDeviation' | 'overdueTasks';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { kpiTone, planStatus, planStatusLabels, type KpiKey } from './kpiThresholds';
-import { kpiToneLabels, type KpiTone } from './palette';
+import { kpiToneLabels, type KpiTone } from '@/portal/theme/palette';
 
 describe('kpiTone', () => {
   it.each<[KpiKey, number, KpiTone]>([

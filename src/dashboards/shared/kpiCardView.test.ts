@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deltaChip, formatKpiValue, kpiCardTone, type KpiToneInput } from './kpiCardView';
-import type { KpiTone } from './palette';
+import type { KpiTone } from '@/portal/theme/palette';
 
 describe('kpiCardTone', () => {
   it.each<[string, KpiToneInput, KpiTone]>([

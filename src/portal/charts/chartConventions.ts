@@ -1,7 +1,7 @@
 // One look for every dashboard chart: spread these onto the chart library's elements
 // (<CartesianGrid {...chartGridProps} />, <XAxis {...chartAxisProps} />, …).
 import { createElement, type CSSProperties } from 'react';
-import { ChartColors } from './palette';
+import { ChartColors } from '@/portal/theme/palette';
 import { plainAxisTick } from './plainAxisTick';
 
 export const chartGridProps = {

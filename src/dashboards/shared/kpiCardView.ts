@@ -1,6 +1,6 @@
 // What a KPI card shows, apart from drawing: its tone and its texts.
 import { kpiTone, type KpiKey } from './kpiThresholds';
-import type { KpiTone } from './palette';
+import type { KpiTone } from '@/portal/theme/palette';
 
 export interface KpiToneInput {
   value: number;

@@ -9,7 +9,7 @@ import {
   chartTargetReferenceProps,
   chartTooltipProps,
 } from './chartConventions';
-import { ChartColors } from './palette';
+import { ChartColors } from '@/portal/theme/palette';
 
 const data = [
   { hour: '08', fact: 10, plan: 12 },
