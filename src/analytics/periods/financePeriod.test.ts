@@ -59,10 +59,14 @@ describe('finance ranges and sample dates', () => {
     expect(range).toEqual({ start: new Date(2025, 4, 1), end: new Date(2025, 4, 31, 23, 59, 59, 999) });
   });
 
-  it('samples the 1st to the 15th daily: 15 dates', () => {
-    const dates = samples('custom', '2025-01-01', '2025-03-01', '2025-03-15');
-    expect(dates).toHaveLength(15);
-    expect(formatDateText(dates[14])).toBe('2025-03-15');
+  it.each([
+    ['daily at 14 days apart', '2025-03-15', 15, '2025-03-15'],
+    ['daily at 45 days apart', '2025-04-15', 46, '2025-04-15'],
+    ['weekly at 46 days apart', '2025-04-16', 7, '2025-04-12'],
+  ])('samples %s: 1 March to %s gives %i dates, the last %s', (_, to, count, last) => {
+    const dates = texts(samples('custom', '2025-01-01', '2025-03-01', to));
+    expect(dates).toHaveLength(count);
+    expect(dates.at(-1)).toBe(last);
   });
 
   it.each([

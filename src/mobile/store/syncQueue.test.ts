@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { createInitialMobileState, useMobileStore } from './mobileStore';
 import { enqueueAction, newQueueId, readQueue, removeQueued, type SyncQueueEntry } from './syncQueue';
 import { connectivityWatcher } from './connectivityWatcher';
+import * as syncDelivery from './syncDelivery';
 
 const fixedNow = new Date(2025, 2, 14, 10, 0, 0).getTime();
 const queueKey = 'orsolan.mobile.syncQueue';
@@ -112,6 +113,36 @@ describe('flushQueue', () => {
     expect(state().queue).toEqual([]);
     expect(storedQueue()).toEqual([]);
     expect(state().syncing).toBe(false);
+  });
+});
+
+describe('a delivery that fails', () => {
+  it('keeps its entries queued and syncing on while an overlapping flush still runs', async () => {
+    const deliveries: { fail: () => void; end: () => void }[] = [];
+    vi.spyOn(syncDelivery, 'deliverEntries').mockImplementation(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          deliveries.push({ fail: () => reject(new Error('no answer')), end: resolve });
+        }),
+    );
+    state().startTask('t-m-3');
+    const failing = state().queue[0].id;
+    const first = state().flushQueue();
+    state().startTask('t-m-4');
+    const second = state().flushQueue();
+    expect(deliveries).toHaveLength(2);
+
+    deliveries[0].fail();
+    await first;
+    expect(state().syncing).toBe(true);
+    expect(state().queue).toHaveLength(2);
+    expect(storedQueue()).toHaveLength(2);
+
+    deliveries[1].end();
+    await second;
+    expect(state().syncing).toBe(false);
+    expect(state().queue.map((e) => e.id)).toEqual([failing]);
+    expect(storedQueue().map((e) => e.id)).toEqual([failing]);
   });
 });
 

@@ -60,6 +60,21 @@ describe('equipment form values and rules', () => {
     ],
     ['wear of 120 % is refused', { wearPercent: 120 }, { wearPercent: 'Износ — от 0 до 100 %' }],
     ['an unknown status is refused', { status: 'lost' }, { status: expect.any(String) as unknown as string }],
+    // The ends of each range belong to it.
+    ['wear of 0 % passes', { wearPercent: 0 }, {}],
+    ['wear of 100 % passes', { wearPercent: 100 }, {}],
+    ['wear below 0 % is refused', { wearPercent: -0.5 }, { wearPercent: 'Износ — от 0 до 100 %' }],
+    ['year 1990 passes', { year: 1990 }, {}],
+    ['year 2100 passes', { year: 2100 }, {}],
+    ['year 1989 is refused', { year: 1989 }, { year: 'Год выпуска — от 1990 до 2100' }],
+    ['a depreciation period of 1 year passes', { depreciationYears: 1 }, {}],
+    ['a depreciation period of 50 years passes', { depreciationYears: 50 }, {}],
+    [
+      'a depreciation period of 51 years is refused',
+      { depreciationYears: 51 },
+      { depreciationYears: 'Срок амортизации — от 1 до 50 лет' },
+    ],
+    ['a price of 0 passes', { purchasePrice: 0 }, {}],
   ])('%s', (_, change, expected) => {
     expect(failures({ ...equipmentToFormValues(record, nowMs), ...change })).toEqual(expected);
   });

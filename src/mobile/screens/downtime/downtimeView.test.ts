@@ -47,10 +47,10 @@ describe('durations', () => {
   const at = Date.parse(start);
 
   it.each([
-    ['35 minutes later', at + 35 * 60_000, 2100],
-    ['just under a second later', at + 999, 0],
-    ['before the start', at - 60_000, 0],
-  ])('the elapsed time %s is %i s', (_case, moment, expected) => {
+    ['35 minutes later', 2100, at + 35 * 60_000],
+    ['just under a second later', 0, at + 999],
+    ['before the start', 0, at - 60_000],
+  ])('the elapsed time %s is %i s', (_case, expected, moment) => {
     expect(elapsedSeconds(start, moment)).toBe(expected);
   });
 

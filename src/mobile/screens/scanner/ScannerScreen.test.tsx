@@ -132,11 +132,13 @@ describe('ScannerScreen', () => {
     expect(await screen.findByRole('heading', { name: 'Карточка' })).toBeInTheDocument();
   });
 
-  it('closes towards the task list in place of its own history entry', async () => {
+  it('closes towards the task list in place of its own history entry and stops the reader it ran', async () => {
     const router = renderScanner();
-    await started();
+    const reader = await started();
     fireEvent.click(screen.getByRole('button', { name: 'Закрыть и отключить камеру' }));
     expect(await screen.findByRole('heading', { name: 'Задачи' })).toBeInTheDocument();
     expect(router.state.historyAction).toBe('REPLACE');
+    // The close forgets the reader before it goes: the one it took is the one to stop.
+    expect(reader.stops).toBe(1);
   });
 });

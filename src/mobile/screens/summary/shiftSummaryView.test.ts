@@ -194,6 +194,25 @@ describe('shiftSummaryView after changes', () => {
     ]);
   });
 
+  it.each([
+    ['below', 1.9, ['Соль']],
+    ['equal to', 2, []],
+    ['above', 2.1, []],
+  ])('a stock %s the need (%d kg of 2) gives the risks %j', (_, stock, risks) => {
+    const input = demoInput();
+    input.tasks = input.tasks.map((t) => ({
+      ...t,
+      ingredients: t.id === 't-m-3' ? [{ name: 'Соль', quantity: 2, unit: 'кг', stock }] : [],
+    }));
+    expect(shiftSummaryView(input).risks.map((r) => r.ingredient)).toEqual(risks);
+  });
+
+  it('passes over a read notification among the first three for the next unread one', () => {
+    const input = demoInput();
+    input.notifications = input.notifications.map((n) => (n.id === 'n-2' ? { ...n, read: true } : n));
+    expect(shiftSummaryView(input).signals.map((s) => s.id)).toEqual(['n-1', 'n-3', 'n-4']);
+  });
+
   it('gives 0 % with no tasks and no signals once everything is read', () => {
     const input = demoInput();
     input.tasks = [];
@@ -206,13 +225,13 @@ describe('shiftSummaryView after changes', () => {
 
   it.each([
     // The shift ends at 20:00 with the seconds of the moment: the clock's minutes count.
-    ['10:00:30', new Date(2025, 2, 14, 10, 0, 30, 250), 600],
-    ['19:59:00', new Date(2025, 2, 14, 19, 59, 0, 0), 1],
-    ['19:59:59', new Date(2025, 2, 14, 19, 59, 59, 999), 1],
-    ['20:00:00', new Date(2025, 2, 14, 20, 0, 0, 0), 0],
-    ['20:00:45', new Date(2025, 2, 14, 20, 0, 45, 0), 0],
-    ['23:30:00', new Date(2025, 2, 14, 23, 30, 0, 0), 0],
-  ])('at %s the minutes left are %i', (_, moment, minutes) => {
+    ['10:00:30', 600, new Date(2025, 2, 14, 10, 0, 30, 250)],
+    ['19:59:00', 1, new Date(2025, 2, 14, 19, 59, 0, 0)],
+    ['19:59:59', 1, new Date(2025, 2, 14, 19, 59, 59, 999)],
+    ['20:00:00', 0, new Date(2025, 2, 14, 20, 0, 0, 0)],
+    ['20:00:45', 0, new Date(2025, 2, 14, 20, 0, 45, 0)],
+    ['23:30:00', 0, new Date(2025, 2, 14, 23, 30, 0, 0)],
+  ])('at %s the minutes left are %i', (_, minutes, moment) => {
     expect(shiftSummaryView(demoInput(), moment.getTime()).minutesLeft).toBe(minutes);
   });
 });
