@@ -149,6 +149,8 @@ test.describe('downtime registration', () => {
     await expect(form(page).getByPlaceholder('Комментарий')).toHaveValue('Не забыть');
 
     await form(page).getByRole('button', { name: 'Сканировать' }).click();
+    // The address changes before the scanner is drawn; going back earlier would cancel it.
+    await expect(page.getByText('Наведите камеру на код')).toBeVisible();
     await expect(page).toHaveURL(/\/m\/scanner$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/m\/downtime$/);

@@ -45,6 +45,22 @@ async function countTracks(page: Page, { hold = false } = {}) {
   }, hold);
 }
 
+type PictureWindow = Window & { __playAsked: boolean; __emptied: number };
+
+/** Keeps every video from playing, so the camera picture stays starting; counts the videos emptied. */
+async function holdPicture(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as PictureWindow;
+    w.__playAsked = false;
+    w.__emptied = 0;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      w.__playAsked = true;
+      this.addEventListener('emptied', () => (w.__emptied += 1));
+      return new Promise<void>(() => {});
+    };
+  });
+}
+
 const liveTracks = (page: Page) => page.evaluate(() => (window as unknown as TrackWindow).__liveTracks());
 const obtained = (page: Page) => page.evaluate(() => (window as unknown as TrackWindow).__obtained());
 const resultSheet = (page: Page) => page.getByRole('dialog', { name: 'Результат сканирования' });
@@ -174,6 +190,35 @@ test.describe('camera release', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/m\/tasks$/);
     await expect.poll(() => liveTracks(page)).toBe(0);
+  });
+
+  // The library's picture throws from its abort and error handlers; the uncaught-error check
+  // of every test fails should a release of the camera set them off.
+  test('releasing the camera while its picture is starting reports no error', async ({ page }) => {
+    await countTracks(page);
+    await holdPicture(page);
+    await openScannerFromTasks(page);
+    await page.waitForFunction(() => (window as unknown as PictureWindow).__playAsked);
+    // The picture has its camera stream and handlers but does not play yet.
+    const picture = await page.evaluate(() => {
+      const video = document.querySelector('#m-qr-reader video') as HTMLVideoElement;
+      return [
+        video.srcObject instanceof MediaStream,
+        video.paused,
+        typeof video.onabort,
+        typeof video.onerror,
+      ];
+    });
+    expect(picture).toEqual([true, true, 'function', 'function']);
+
+    await page.getByRole('button', { name: 'Закрыть и отключить камеру' }).click();
+    await expect(page).toHaveURL(/\/m\/tasks$/);
+    await expect.poll(() => liveTracks(page)).toBe(0);
+    // Emptying comes after the abort a reload would fire: by then either has had its turn.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as PictureWindow).__emptied))
+      .toBeGreaterThan(0);
+    await expect(page.locator('video')).toHaveCount(0);
   });
 
   test('a camera start that completes after the scanner was left is switched off', async ({ page }) => {

@@ -76,9 +76,13 @@ export function ensureChromium() {
   process.exit(1);
 }
 
-/** The first free port on 127.0.0.1 from the one given. */
+// Ports Chromium refuses to load pages from (its restricted list, those above 4000).
+const refusedByBrowser = new Set([4045, 5060, 5061, 6000, 6566, 6665, 6666, 6667, 6668, 6669, 6697, 10080]);
+
+/** The first free port on 127.0.0.1 from the one given that a browser will load pages from. */
 export async function freePort(from) {
   for (let port = from; port < from + 200; port += 1) {
+    if (refusedByBrowser.has(port)) continue;
     const free = await new Promise((resolve) => {
       const server = createServer();
       server.once('error', () => resolve(false));

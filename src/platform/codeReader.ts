@@ -91,8 +91,8 @@ export function createCodeReader(containerId: string): CodeReader {
   }
 
   return {
-    start: (options) =>
-      attempt(() =>
+    start: async (options) => {
+      await attempt(() =>
         reader.start(
           { facingMode: options.facingMode },
           {
@@ -103,14 +103,8 @@ export function createCodeReader(containerId: string): CodeReader {
           (text) => options.onDecoded(text),
           () => options.onNoCode(),
         ),
-      ).then(() => {
-        // The library's picture throws from its abort and error handlers, which a release of
-        // the camera (detaching and reloading the video) sets off: those are expected here.
-        for (const video of Array.from(container?.querySelectorAll('video') ?? [])) {
-          video.onabort = null;
-          video.onerror = null;
-        }
-      }),
+      );
+    },
     stop: () => attempt(() => reader.stop()),
     clear: () => attempt(() => reader.clear()),
     setTorch: (on) =>
