@@ -76,13 +76,14 @@ describe('creation and hydrate', () => {
       status: 'pending',
     };
     window.localStorage.setItem(key('syncQueue'), JSON.stringify([entry]));
-    window.localStorage.setItem(key('scans'), JSON.stringify([{ id: 'scan-1' }]));
+    const scan = { id: 'scan-1', code: 'EQ:oven-r1', type: 'equipment', title: 'Печь', scannedAt: 'x' };
+    window.localStorage.setItem(key('scans'), JSON.stringify([scan]));
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     const before = state().lastSync;
     vi.setSystemTime(fixedNow + 60_000);
     state().hydrate();
     expect(state().queue).toEqual([entry]);
-    expect(state().scans).toEqual([{ id: 'scan-1' }]);
+    expect(state().scans).toEqual([scan]);
     expect(state().online).toBe(false);
     expect(state().lastSync).toBe(before);
   });
