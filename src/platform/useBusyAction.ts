@@ -30,15 +30,24 @@ export function useBusyAction<A extends unknown[]>(
     async (...args: A) => {
       if (running.current) return;
       running.current = true;
-      setBusy(true);
       let done = false;
+      const settle = () => {
+        if (hold && done) return;
+        running.current = false;
+        setBusy(false);
+      };
       try {
-        done = (await latest.current(...args)) !== false;
-      } finally {
-        if (!(hold && done)) {
-          running.current = false;
-          setBusy(false);
+        const result = latest.current(...args);
+        if (!(result instanceof Promise)) {
+          // Done at once: nothing to wait for, and no moment in which a tap is lost.
+          done = result !== false;
+          if (hold && done) setBusy(true);
+          return;
         }
+        setBusy(true);
+        done = (await result) !== false;
+      } finally {
+        settle();
       }
     },
     [hold],

@@ -30,6 +30,10 @@ export function newQueueId(at: number = now()): string {
   return `q-${at}-${tail}`;
 }
 
+// Entries this page has delivered. A stored copy that a refused write left behind must not
+// come back through a merge and be delivered twice.
+const deliveredIds = new Set<string>();
+
 // Entries this page has seen in the stored queue. One that is gone from it since was
 // delivered or dropped by another page of the device; one never seen there is the page's
 // own whose write was refused, and must still be written and delivered.
@@ -68,17 +72,22 @@ export function writeQueue(entries: SyncQueueEntry[]): void {
 }
 
 /**
+ * Whether an entry missing from the stored queue was taken out by another page. One this page
+ * delivered itself is its own business: its removal may not have been stored.
+ */
+function goneElsewhere(id: string): boolean {
+  return storedReadable && seenStored.has(id) && !deliveredIds.has(id);
+}
+
+/**
  * The held entries that are still to be delivered: those in the stored queue and those whose
  * write never reached it. The rest another page has delivered already.
  */
 export function stillQueued(held: readonly SyncQueueEntry[]): SyncQueueEntry[] {
   const stored = new Set(readQueue().map((entry) => entry.id));
-  return held.filter((entry) => stored.has(entry.id) || !seenStored.has(entry.id) || !storedReadable);
+  return held.filter((entry) => stored.has(entry.id) || !goneElsewhere(entry.id));
 }
 
-// Entries this page has delivered. A stored copy that a refused write left behind must not
-// come back through a merge and be delivered twice.
-const deliveredIds = new Set<string>();
 
 /**
  * The stored queue together with the entries the page holds: an entry whose write was
@@ -96,7 +105,7 @@ export function mergeQueues(stored: SyncQueueEntry[], held: SyncQueueEntry[]): S
       continue;
     }
     // Stored once and gone since: another page delivered it; writing it back would send it twice.
-    if (storedReadable && seenStored.has(entry.id)) continue;
+    if (goneElsewhere(entry.id)) continue;
     // After the page's previous entry and after others' entries that are not later.
     let at = previous + 1;
     while (at < merged.length && !heldIds.has(merged[at].id) && merged[at].createdAt <= entry.createdAt)

@@ -6,7 +6,7 @@ import { ScanLine } from 'lucide-react';
 import { now } from '@/platform/clock';
 import { useBusyAction } from '@/platform/useBusyAction';
 import type { AreaEquipment, NewDowntimeData, PhotoValue } from '@/mobile/model/records';
-import { downtimeReasonLabels, downtimeReasons } from '@/mobile/model/vocabulary';
+import { commentMaxLength, downtimeReasonLabels, downtimeReasons } from '@/mobile/model/vocabulary';
 import { BottomSheet } from '@/mobile/frame/BottomSheet';
 import { hapticTick } from '@/mobile/frame/hapticTick';
 import { PhotoAttachmentWidget } from '../photos/PhotoAttachmentWidget';
@@ -178,6 +178,7 @@ export function DowntimeForm({ open, onClose, equipment, onStart, onStarted }: P
               <textarea
                 id="dt-comment"
                 rows={3}
+                maxLength={commentMaxLength}
                 placeholder="Комментарий"
                 {...field}
                 value={field.value ?? ''}

@@ -3,6 +3,7 @@ import { useBusyAction } from '@/platform/useBusyAction';
 import { Controller, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { PhotoValue } from '@/mobile/model/records';
+import { commentMaxLength } from '@/mobile/model/vocabulary';
 import { BottomSheet } from '@/mobile/frame/BottomSheet';
 import { hapticTick } from '@/mobile/frame/hapticTick';
 import { useMobileStore } from '@/mobile/store/mobileStore';
@@ -96,6 +97,7 @@ export function ProblemReportSheet({ open, onClose, taskId }: Props) {
                 id="td-problem-description"
                 {...field}
                 rows={4}
+                maxLength={commentMaxLength}
                 placeholder="Что произошло"
                 aria-invalid={descriptionError ? true : undefined}
                 aria-describedby={descriptionError ? 'td-problem-error' : undefined}
