@@ -39,7 +39,8 @@ const stepsUp = [
 export function TaskCompletionScreen() {
   const { id } = useParams();
   const task = useTaskById(id);
-  // Set as this form saves: its own completion leads on to the list, not to the notice below.
+  // Set while this form saves: its own completion leads on to the list, not to the notice
+  // below; if the worker is still here once that move is over, the notice shows after all.
   const [savingHere, setSavingHere] = useState(false);
   if (!task) return <TaskDeadEnd title="Задача не найдена" />;
   // A task done already (from another page, or a save that finished while the worker went
@@ -47,10 +48,23 @@ export function TaskCompletionScreen() {
   if (task.status === 'done' && !savingHere)
     return <TaskDeadEnd title="Задача уже выполнена" note="Выпуск по ней зафиксирован" />;
   // A new plan quantity starts the form afresh.
-  return <CompletionForm key={`${task.id}:${task.quantity}`} task={task} onSaving={() => setSavingHere(true)} />;
+  return (
+    <CompletionForm
+      key={`${task.id}:${task.quantity}`}
+      task={task}
+      onSaving={() => setSavingHere(true)}
+      onSaved={() => setSavingHere(false)}
+    />
+  );
 }
 
-function CompletionForm({ task, onSaving }: { task: Task; onSaving: () => void }) {
+interface CompletionFormProps {
+  task: Task;
+  onSaving: () => void;
+  onSaved: () => void;
+}
+
+function CompletionForm({ task, onSaving, onSaved }: CompletionFormProps) {
   const navigate = useNavigate();
   const goBack = useGoBack(`/m/tasks/${task.id}`);
   const { complete } = useTaskMutations();
@@ -79,9 +93,7 @@ function CompletionForm({ task, onSaving }: { task: Task; onSaving: () => void }
   const { errors, isSubmitted } = formState;
 
   const finish = async (values: CompletionFormValues) => {
-    // From here the completion is being saved: going back no longer asks, and the saved
-    // completion wins over whatever the form would show afterwards.
-    leaving.current = true;
+    // The saved completion wins over whatever the form would show afterwards.
     onSaving();
     await complete({
       taskId: task.id,
@@ -92,16 +104,22 @@ function CompletionForm({ task, onSaving }: { task: Task; onSaving: () => void }
       comment: values.comment?.trim() ? values.comment : undefined,
       photos,
     });
-    void navigate('/m/tasks');
+    // Going back meanwhile may have cut the move to the list short.
+    await navigate('/m/tasks');
+    onSaved();
   };
   // One completion per form: held once saved, the form is leaving.
   const confirming = useBusyAction(
     async () => {
+      // While the completion is checked and saved, going back is not held: the completion
+      // goes on and leads to the list, and no question about a form being left comes up.
+      leaving.current = true;
       let saved = false;
       await handleSubmit(async (values) => {
         await finish(values);
         saved = true;
       })();
+      if (!saved) leaving.current = false;
       return saved;
     },
     { hold: true },
