@@ -92,7 +92,8 @@ test.describe('equipment records', () => {
       page.waitForEvent('filechooser'),
       page.getByRole('button', { name: /Перетащите файлы сюда или кликните для выбора/ }).click(),
     ]);
-    const name = `${'pasport-oborudovaniya-'.repeat(14)}.pdf`;
+    // One word of 300 characters: nothing in it where a line could break.
+    const name = `${'pasportoborudovaniya'.repeat(15)}.pdf`;
     await chooser.setFiles([{ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') }]);
     await expect(page.getByRole('cell', { name, exact: true })).toBeVisible();
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
