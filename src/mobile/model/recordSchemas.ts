@@ -1,5 +1,9 @@
 import { z } from 'zod';
 
+// The page's content policy forbids eval. Zod would probe for it when the first object schema
+// is made, and the probe alone is reported as a violation: these schemas are made at start-up.
+z.config({ jitless: true });
+
 // Shapes of the stored records, checked when a list is read back from the device. Only what
 // the screens rely on is checked: fields the application does not know are kept as they are,
 // and an enumeration value outside the vocabulary (a newer back end) is kept too, since every
