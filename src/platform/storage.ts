@@ -70,3 +70,16 @@ export function removeKey(key: string): void {
     // ignored: nothing to do when the store refuses
   }
 }
+
+/**
+ * Calls the listener with the key of every write another page of this site makes to the
+ * store (null when that page cleared it); returns the unsubscribe.
+ */
+export function watchStorage(listener: (key: string | null) => void): () => void {
+  if (typeof window === 'undefined') return () => {};
+  const onStorage = (event: StorageEvent) => {
+    if (event.storageArea === null || event.storageArea === backend()) listener(event.key);
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+}

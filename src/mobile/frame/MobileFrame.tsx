@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { installCameraTracking, releaseCamera } from '@/platform/camera';
 import { lockPortrait, markRootElement } from '@/platform/device';
+import { watchStorage } from '@/platform/storage';
 import { requestPersistentStorage } from '@/platform/storagePersistence';
 import { connectivityWatcher } from '@/mobile/store/connectivityWatcher';
 import { useMobileStore } from '@/mobile/store/mobileStore';
@@ -24,10 +25,13 @@ export function MobileFrame() {
     installCameraTracking();
     const stopWatcher = connectivityWatcher();
     useMobileStore.getState().hydrate();
+    // Another tab or the installed app writes the same records: show what it wrote.
+    const stopStorageWatch = watchStorage((key) => useMobileStore.getState().takeStoredChanges(key));
     const unmarkRoot = markRootElement(rootMarker);
     lockPortrait();
     return () => {
       stopWatcher();
+      stopStorageWatch();
       unmarkRoot();
       releaseCamera();
     };

@@ -105,3 +105,8 @@ export const scanTypeLabels: Record<ScanType, string> = {
   ingredient: 'Сырьё',
   product: 'Продукция',
 };
+
+/** The longest comment a worker can write; a note, not a document. */
+export const commentMaxLength = 1000;
+/** From this length on the field shows how much is left. */
+export const commentCounterFrom = 800;

@@ -76,13 +76,14 @@ describe('creation and hydrate', () => {
       status: 'pending',
     };
     window.localStorage.setItem(key('syncQueue'), JSON.stringify([entry]));
-    window.localStorage.setItem(key('scans'), JSON.stringify([{ id: 'scan-1' }]));
+    const scan = { id: 'scan-1', code: 'EQ:oven-r1', type: 'equipment', title: 'Печь', scannedAt: 'x' };
+    window.localStorage.setItem(key('scans'), JSON.stringify([scan]));
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     const before = state().lastSync;
     vi.setSystemTime(fixedNow + 60_000);
     state().hydrate();
     expect(state().queue).toEqual([entry]);
-    expect(state().scans).toEqual([{ id: 'scan-1' }]);
+    expect(state().scans).toEqual([scan]);
     expect(state().online).toBe(false);
     expect(state().lastSync).toBe(before);
   });
@@ -312,6 +313,94 @@ describe('operations: state, storage and queue', () => {
     expect(state().toasts).toHaveLength(2);
     vi.advanceTimersByTime(1);
     expect(state().toasts).toEqual([]);
+  });
+});
+
+describe('damaged records and a second page of the device', () => {
+  const demo = () => createInitialMobileState();
+  const goodEntry = {
+    id: 'q-1-good',
+    action: 'start_task',
+    payload: { id: 't-m-3' },
+    createdAt: '2025-03-14T07:00:00.000Z',
+    retries: 0,
+    status: 'pending',
+  };
+
+  it.each([
+    ['tasks', () => demo().tasks[2]],
+    ['downtimes', () => demo().downtimes[1]],
+    ['notifications', () => demo().notifications[0]],
+    ['scans', () => ({ id: 'scan-1', code: 'EQ:oven-r1', type: 'equipment', title: 'Печь', scannedAt: 'x' })],
+  ] as const)('keeps the well-formed %s and sets the others aside', (list, good) => {
+    const record = good();
+    const { id: _id, ...withoutId } = record as { id: string };
+    window.localStorage.setItem(
+      key(list),
+      JSON.stringify([null, record, 7, withoutId, { ...record, id: 5 }]),
+    );
+    state().hydrate();
+    expect(state()[list]).toEqual([record]);
+  });
+
+  it('drops a comment of the wrong shape but keeps its task', () => {
+    const task = {
+      ...demo().tasks[0],
+      comments: [null, { id: 'c-1', author: 'А', text: 'ok', createdAt: 'x' }],
+    };
+    window.localStorage.setItem(key('tasks'), JSON.stringify([task]));
+    state().hydrate();
+    expect(state().tasks[0].comments.map((c) => c.id)).toEqual(['c-1']);
+  });
+
+  it('moves undeliverable queue entries under their own key and delivers the rest', async () => {
+    const { payload: _payload, ...noPayload } = { ...goodEntry, id: 'q-2-bad' };
+    window.localStorage.setItem(key('syncQueue'), JSON.stringify([null, goodEntry, noPayload]));
+    state().hydrate();
+    expect(state().queue.map((e) => e.id)).toEqual(['q-1-good']);
+    expect(state().rejected).toBe(2);
+    expect(stored('syncRejected')).toEqual([null, noPayload]);
+    // Actions go on being queued after the damage.
+    state().startTask('t-m-4');
+    expect(storedActions()).toEqual(['start_task', 'start_task']);
+    state().setOnline(true);
+    const flush = state().flushQueue();
+    await vi.advanceTimersByTimeAsync(400);
+    await flush;
+    expect(state().queue).toEqual([]);
+    expect(stored('syncQueue')).toEqual([]);
+    expect(state().rejected).toBe(2);
+  });
+
+  it("applies an action to the list as another page stored it, and takes that page's writes in", () => {
+    state().hydrate();
+    const other = (stored('tasks') as Task[]).map((t) =>
+      t.id === 't-m-1'
+        ? { ...t, comments: [...t.comments, { id: 'c-b', author: 'Б', text: 'из B', createdAt: 'x' }] }
+        : t,
+    );
+    window.localStorage.setItem(key('tasks'), JSON.stringify(other));
+    // Before the storage event arrives: the comment is not written over.
+    state().addComment('t-m-1', 'из A');
+    expect(storedTask('t-m-1').comments.map((c) => c.text).slice(-2)).toEqual(['из B', 'из A']);
+    expect(task('t-m-1').comments.map((c) => c.text).slice(-2)).toEqual(['из B', 'из A']);
+
+    const entry = { ...goodEntry, id: 'q-9-b', createdAt: new Date(Date.now() + 1).toISOString() };
+    window.localStorage.setItem(key('syncQueue'), JSON.stringify([...stored('syncQueue'), entry]));
+    state().takeStoredChanges(key('syncQueue'));
+    expect(state().queue.map((e) => e.action)).toEqual(['add_comment', 'start_task']);
+  });
+
+  it('keeps the records that did not change when another page writes', () => {
+    state().hydrate();
+    const before = state().tasks;
+    const other = (stored('tasks') as Task[]).map((t) => (t.id === 't-m-2' ? { ...t, name: 'Другое' } : t));
+    window.localStorage.setItem(key('tasks'), JSON.stringify(other));
+    state().takeStoredChanges(key('tasks'));
+    expect(state().tasks[1].name).toBe('Другое');
+    expect(state().tasks[0]).toBe(before[0]);
+    state().takeStoredChanges(key('tasks'));
+    expect(state().tasks[0]).toBe(before[0]);
   });
 });
 

@@ -25,14 +25,31 @@ import {
   type ToastTone,
 } from '@/mobile/model/records';
 import {
+  downtimeRecordSchema,
+  notificationRecordSchema,
+  scanRecordSchema,
+  taskRecordSchema,
+} from '@/mobile/model/recordSchemas';
+import { withDeviceLock } from '@/platform/deviceLock';
+import {
   loadPersisted,
   loadPersistedList,
   onStorageFull,
+  persistKeyOf,
   savePersisted,
   type PersistKey,
 } from './persistence';
+import { keepIdentity } from './keepIdentity';
 import { deliverEntries } from './syncDelivery';
-import { enqueueAction, readQueue, removeDelivered, type SyncQueueEntry } from './syncQueue';
+import {
+  enqueueAction,
+  mergeQueues,
+  readQueue,
+  readRejected,
+  removeDelivered,
+  stillQueued,
+  type SyncQueueEntry,
+} from './syncQueue';
 
 export interface MobileStateFields {
   tasks: Task[];
@@ -45,6 +62,8 @@ export interface MobileStateFields {
   queue: SyncQueueEntry[];
   toasts: Toast[];
   syncing: boolean;
+  /** Queue entries no delivery can take, kept apart under their own key. */
+  rejected: number;
 }
 
 export interface MobileOperations {
@@ -68,6 +87,8 @@ export interface MobileOperations {
   /** Delivers the entries queued when it starts; completes when the delivery is over. */
   flushQueue: () => Promise<void>;
   clearCache: () => void;
+  /** Takes in what another page of the device wrote under a storage key (null: all keys). */
+  takeStoredChanges: (storageKey: string | null) => void;
 }
 
 export type MobileStore = MobileStateFields & MobileOperations;
@@ -75,6 +96,19 @@ export type MobileStore = MobileStateFields & MobileOperations;
 const toastLifetimeMs = 2000;
 const maxScans = 10;
 const storageFullText = 'Недостаточно места на устройстве: изменения не сохранены';
+
+type ListKey = 'tasks' | 'downtimes' | 'notifications' | 'scans';
+const listSchemas = {
+  tasks: taskRecordSchema,
+  downtimes: downtimeRecordSchema,
+  notifications: notificationRecordSchema,
+  scans: scanRecordSchema,
+} as const;
+
+/** The stored list's well-formed entries, or the fallback when no list is stored. */
+function loadList<K extends ListKey>(key: K, fallback: MobileStateFields[K]): MobileStateFields[K] {
+  return loadPersistedList<MobileStateFields[K][number]>(key, listSchemas[key], fallback) as MobileStateFields[K];
+}
 
 function loadSettings(): MobileSettings {
   const saved = loadPersisted<unknown>('settings', null);
@@ -90,13 +124,14 @@ export function createInitialMobileState(): MobileStateFields {
     tasks: buildDemoTasks(),
     downtimes: buildDemoDowntimes(),
     notifications: buildDemoNotifications(),
-    scans: loadPersistedList<ScanRecord>('scans', []),
+    scans: loadList('scans', []),
     settings: loadSettings(),
     online: isOnline(),
     lastSync: nowIso(),
     queue: readQueue(),
     toasts: [],
     syncing: false,
+    rejected: readRejected().length,
   };
 }
 
@@ -113,22 +148,31 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
 
   // Lists whose last write the storage refused: each later write writes them again from
   // the state, so a reload after the next successful write finds what the worker did.
-  type ListKey = Exclude<PersistKey, 'syncQueue'>;
-  const unsaved = new Set<ListKey>();
-  const writeAgain = (except?: ListKey) => {
+  type StateKey = Exclude<PersistKey, 'syncQueue' | 'syncRejected'>;
+  const unsaved = new Set<StateKey>();
+  const writeAgain = (except?: StateKey) => {
     for (const key of [...unsaved]) {
       if (key !== except && savePersisted(key, get()[key]) === 'ok') unsaved.delete(key);
     }
   };
-  const persist = (key: ListKey, value: unknown) => {
+  const persist = (key: StateKey, value: unknown) => {
     if (savePersisted(key, value) === 'ok') unsaved.delete(key);
     else unsaved.add(key);
     writeAgain(key);
   };
 
+  // The list an operation changes, read afresh: another page of the device (a second tab,
+  // the installed app) may have written it since, and its changes must not be written over.
+  // A list whose own write was refused is taken from the state, which holds more.
+  const current = <K extends ListKey>(key: K): MobileStateFields[K] => {
+    const held = get()[key];
+    if (unsaved.has(key)) return held;
+    return keepIdentity<{ id: string }>(loadList(key, held), held) as MobileStateFields[K];
+  };
+
   const enqueue = (action: Parameters<typeof enqueueAction>[0], payload: object) => {
     const entry = enqueueAction(action, payload, get().queue);
-    set({ queue: [...get().queue, entry] });
+    set({ queue: stillQueued([...get().queue, entry]), rejected: readRejected().length });
     writeAgain();
   };
 
@@ -136,16 +180,17 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
     ...createInitialMobileState(),
 
     hydrate: () => {
-      const tasks = loadPersistedList<Task>('tasks', buildDemoTasks());
-      const downtimes = loadPersistedList<Downtime>('downtimes', buildDemoDowntimes());
-      const notifications = loadPersistedList<AppNotification>('notifications', buildDemoNotifications());
+      const tasks = loadList('tasks', buildDemoTasks());
+      const downtimes = loadList('downtimes', buildDemoDowntimes());
+      const notifications = loadList('notifications', buildDemoNotifications());
       set({
         tasks,
         downtimes,
         notifications,
-        scans: loadPersistedList<ScanRecord>('scans', []),
+        scans: loadList('scans', []),
         settings: loadSettings(),
         queue: readQueue(),
+        rejected: readRejected().length,
         online: isOnline(),
       });
       persist('tasks', tasks);
@@ -169,7 +214,7 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
     refresh: () => set({ lastSync: nowIso(), online: isOnline() }),
 
     startTask: (id) => {
-      const tasks = updateTask(get().tasks, id, (task) => ({
+      const tasks = updateTask(current('tasks'), id, (task) => ({
         ...task,
         status: 'in_progress',
         actualStart: task.actualStart ?? nowIso(),
@@ -182,7 +227,7 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
 
     completeTask: (payload) => {
       const at = now();
-      const tasks = updateTask(get().tasks, payload.taskId, (task) => {
+      const tasks = updateTask(current('tasks'), payload.taskId, (task) => {
         const comments: TaskComment[] = payload.comment
           ? [
               ...task.comments,
@@ -217,7 +262,7 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
         createdAt: new Date(at).toISOString(),
         ...(photo !== undefined ? { photo } : {}),
       };
-      const tasks = updateTask(get().tasks, taskId, (task) => ({
+      const tasks = updateTask(current('tasks'), taskId, (task) => ({
         ...task,
         comments: [...task.comments, comment],
       }));
@@ -227,7 +272,7 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
     },
 
     addTaskPhotos: (taskId, photos) => {
-      const tasks = updateTask(get().tasks, taskId, (task) => ({
+      const tasks = updateTask(current('tasks'), taskId, (task) => ({
         ...task,
         photos: [...task.photos, ...photos],
       }));
@@ -243,7 +288,7 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
         assignee: demoWorkerShortName,
         photos: data.photos ?? [],
       };
-      const downtimes = [downtime, ...get().downtimes];
+      const downtimes = [downtime, ...current('downtimes')];
       set({ downtimes });
       persist('downtimes', downtimes);
       enqueue('register_downtime', downtime);
@@ -251,7 +296,7 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
 
     endDowntime: (id) => {
       const endedAt = nowIso();
-      const downtimes = get().downtimes.map((d) => (d.id === id ? { ...d, endedAt } : d));
+      const downtimes = current('downtimes').map((d) => (d.id === id ? { ...d, endedAt } : d));
       set({ downtimes });
       persist('downtimes', downtimes);
       enqueue('end_downtime', { id });
@@ -264,13 +309,13 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
     },
 
     markAllNotificationsRead: () => {
-      const notifications = get().notifications.map((n) => (n.read ? n : { ...n, read: true }));
+      const notifications = current('notifications').map((n) => (n.read ? n : { ...n, read: true }));
       set({ notifications });
       persist('notifications', notifications);
     },
 
     markNotificationRead: (id) => {
-      const notifications = get().notifications.map((n) =>
+      const notifications = current('notifications').map((n) =>
         n.id === id && !n.read ? { ...n, read: true } : n,
       );
       set({ notifications });
@@ -278,7 +323,7 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
     },
 
     addScan: (record) => {
-      const scans = [record, ...get().scans].slice(0, maxScans);
+      const scans = [record, ...current('scans')].slice(0, maxScans);
       set({ scans });
       persist('scans', scans);
     },
@@ -305,7 +350,11 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
       set({ syncing: true });
       let delivered = false;
       try {
-        await deliverEntries(taken);
+        // Pages of one device deliver in turn, each only what the other has not delivered yet.
+        await withDeviceLock('orsolan.mobile.flush', async () => {
+          const live = stillQueued(taken);
+          if (live.length > 0) await deliverEntries(live);
+        });
         delivered = true;
       } catch {
         // Not delivered: the entries stay queued for the next flush.
@@ -334,6 +383,22 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
       savePersisted('syncQueue', []);
       // Nothing refers to the stored photos any more: the demonstration data have none.
       void clearPhotoBytes();
+    },
+
+    takeStoredChanges: (storageKey) => {
+      const key = storageKey === null ? null : persistKeyOf(storageKey);
+      if (storageKey !== null && key === null) return;
+      const all = key === null;
+      const lists: ListKey[] = ['tasks', 'downtimes', 'notifications', 'scans'];
+      const changes: Partial<MobileStateFields> = {};
+      for (const list of lists) {
+        // A list this page could not write holds more than the stored one; it is written again.
+        if ((all || key === list) && !unsaved.has(list)) Object.assign(changes, { [list]: current(list) });
+      }
+      if ((all || key === 'settings') && !unsaved.has('settings')) changes.settings = loadSettings();
+      if (all || key === 'syncQueue') changes.queue = mergeQueues(readQueue(), get().queue);
+      if (all || key === 'syncRejected' || key === 'syncQueue') changes.rejected = readRejected().length;
+      set(changes);
     },
   };
 });

@@ -1,8 +1,24 @@
+import type { z } from 'zod';
 import { readJson, writeJson, type WriteOutcome } from '@/platform/storage';
 
 export const persistPrefix = 'orsolan.mobile.';
 
-export type PersistKey = 'tasks' | 'downtimes' | 'notifications' | 'scans' | 'settings' | 'syncQueue';
+export type PersistKey =
+  | 'tasks'
+  | 'downtimes'
+  | 'notifications'
+  | 'scans'
+  | 'settings'
+  | 'syncQueue'
+  | 'syncRejected';
+
+/** The short key of a full storage key of this family, or null for any other key. */
+export function persistKeyOf(storageKey: string | null): PersistKey | null {
+  if (storageKey === null || !storageKey.startsWith(persistPrefix)) return null;
+  const key = storageKey.slice(persistPrefix.length);
+  const known: readonly string[] = ['tasks', 'downtimes', 'notifications', 'scans', 'settings', 'syncQueue', 'syncRejected'];
+  return known.includes(key) ? (key as PersistKey) : null;
+}
 
 /** The stored value, or the fallback when nothing usable is stored or the store cannot be read. */
 export function loadPersisted<T>(key: PersistKey, fallback: T): T {
@@ -10,10 +26,33 @@ export function loadPersisted<T>(key: PersistKey, fallback: T): T {
   return value === null || value === undefined ? fallback : (value as T);
 }
 
-/** Like loadPersisted, but only a list counts: other JSON under a list key is damage. */
-export function loadPersistedList<T>(key: PersistKey, fallback: T[]): T[] {
+export interface StoredList<T> {
+  /** The entries of the right shape, in stored order. */
+  kept: T[];
+  /** The stored entries of any other shape, as they were stored. */
+  rejected: unknown[];
+}
+
+/**
+ * The stored list split by the entries' shape; null when no list is stored (nothing, damaged
+ * text, or other JSON under a list key). One damaged entry must not cost the others.
+ */
+export function readStoredList<T>(key: PersistKey, entry: z.ZodType): StoredList<T> | null {
   const value = loadPersisted<unknown>(key, null);
-  return Array.isArray(value) ? (value as T[]) : fallback;
+  if (!Array.isArray(value)) return null;
+  const kept: T[] = [];
+  const rejected: unknown[] = [];
+  for (const item of value) {
+    const parsed = entry.safeParse(item);
+    if (parsed.success) kept.push(parsed.data as T);
+    else rejected.push(item);
+  }
+  return { kept, rejected };
+}
+
+/** The well-formed entries of the stored list, or the fallback when no list is stored. */
+export function loadPersistedList<T>(key: PersistKey, entry: z.ZodType, fallback: T[]): T[] {
+  return readStoredList<T>(key, entry)?.kept ?? fallback;
 }
 
 // Keys whose last write failed for lack of space. The worker is told once when the first

@@ -1,12 +1,15 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { queueEntrySchema } from '@/mobile/model/recordSchemas';
 import { createInitialMobileState, useMobileStore } from './mobileStore';
 import * as syncDelivery from './syncDelivery';
 
 // Random sequences of what a worker does on the phone, with the network coming and going,
-// flushes overlapping, reloads and a storage that refuses a write now and then. After every
-// step: each action is delivered once or still waiting, in the order it was made; a reload
-// changes nothing once the storage has taken every write; nothing throws.
+// flushes overlapping, reloads, a storage that refuses a write now and then, double taps, a
+// second tab of the same device writing the same records and stored entries damaged from
+// outside. After every step: each action is delivered once or still waiting, in the order it
+// was made; a reload changes nothing once the storage has taken every write; the other tab's
+// comments are kept; a damaged entry is set aside; nothing throws.
 
 const fixedNow = new Date(2025, 2, 14, 10, 0, 0).getTime();
 const taskIds = Array.from({ length: 22 }, (_, i) => `t-m-${i + 1}`);
@@ -23,7 +26,11 @@ type Op =
   | { kind: 'flush' }
   | { kind: 'wait'; ms: number }
   | { kind: 'reload' }
-  | { kind: 'failNextWrite'; key: 'tasks' | 'downtimes' | 'syncQueue' };
+  | { kind: 'failNextWrite'; key: 'tasks' | 'downtimes' | 'syncQueue' }
+  | { kind: 'doubleTap'; action: 'start' | 'comment' | 'complete'; task: number }
+  | { kind: 'otherTab'; task: number }
+  | { kind: 'otherTabDelivers' }
+  | { kind: 'damage'; key: 'tasks' | 'syncQueue'; entry: 'null' | 'shapeless' };
 
 const task = fc.nat({ max: taskIds.length - 1 });
 const op: fc.Arbitrary<Op> = fc.oneof(
@@ -62,13 +69,43 @@ const op: fc.Arbitrary<Op> = fc.oneof(
     }),
     weight: 2,
   },
+  {
+    arbitrary: fc.record({
+      kind: fc.constant('doubleTap' as const),
+      action: fc.constantFrom('start' as const, 'comment' as const, 'complete' as const),
+      task,
+    }),
+    weight: 2,
+  },
+  { arbitrary: fc.record({ kind: fc.constant('otherTab' as const), task }), weight: 2 },
+  { arbitrary: fc.record({ kind: fc.constant('otherTabDelivers' as const) }), weight: 1 },
+  {
+    arbitrary: fc.record({
+      kind: fc.constant('damage' as const),
+      key: fc.constantFrom('tasks' as const, 'syncQueue' as const),
+      entry: fc.constantFrom('null' as const, 'shapeless' as const),
+    }),
+    weight: 1,
+  },
 );
 
 const state = () => useMobileStore.getState();
 const realDeliver = syncDelivery.deliverEntries;
 const ids = (entries: { id: string }[]) => entries.map((e) => e.id);
+const storedList = (short: string): unknown[] =>
+  JSON.parse(window.localStorage.getItem(`orsolan.mobile.${short}`) ?? '[]') as unknown[];
+// Entries damaged on purpose are set aside at the next read; they are no action of anyone's.
 const storedQueueIds = (): string[] =>
-  ids(JSON.parse(window.localStorage.getItem('orsolan.mobile.syncQueue') ?? '[]') as { id: string }[]);
+  ids(
+    storedList('syncQueue').filter((entry) => queueEntrySchema.safeParse(entry).success) as { id: string }[],
+  );
+const realSetItem = Storage.prototype.setItem;
+// What another tab of the device does: read the stored list, change it, write it, and the
+// browser tells this page which key changed.
+function writeAsOtherTab(short: string, value: unknown) {
+  realSetItem.call(window.localStorage, `orsolan.mobile.${short}`, JSON.stringify(value));
+  useMobileStore.getState().takeStoredChanges(`orsolan.mobile.${short}`);
+}
 
 let online = true;
 // The key whose next write the storage refuses.
@@ -77,7 +114,6 @@ let failNext: string | null = null;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(fixedNow);
-  const realSetItem = Storage.prototype.setItem;
   vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, k: string, v: string) {
     if (failNext !== null && k === `orsolan.mobile.${failNext}`) {
       failNext = null;
@@ -107,6 +143,18 @@ async function runSequence(ops: Op[]) {
     delivered.push(...ids([...entries]));
   });
   const pending: Promise<void>[] = [];
+  // Comments the other tab wrote, and whether a refused write of the tasks may have lost one.
+  const foreignComments: string[] = [];
+  let tasksRefused = false;
+  let damaged = 0;
+  let foreignCount = 0;
+  // Once another tab delivered, the two pages' deliveries interleave: order is per page only.
+  let sharedDelivery = false;
+  const accounted = () => {
+    const all = [...delivered, ...ids(state().queue)];
+    if (sharedDelivery) expect([...all].sort()).toEqual([...made].sort());
+    else expect(all).toEqual(made);
+  };
   // A write refused since the last operation that wrote everything again.
   let unhealed = false;
   // A refused write leaves the storage behind; the next action writes everything again.
@@ -125,10 +173,76 @@ async function runSequence(ops: Op[]) {
     armed = failNext !== null;
   };
 
+  const tap = (action: 'start' | 'comment' | 'complete', taskIndex: number) => {
+    const id = taskIds[taskIndex];
+    if (action === 'start') state().startTask(id);
+    else if (action === 'comment') state().addComment(id, 'заметка');
+    else state().completeTask({ taskId: id, actualQuantity: 100, plannedQuantity: 100, photos: [] });
+  };
+
   for (const step of ops) {
     // A person needs at least a moment between two taps.
     vi.advanceTimersByTime(1);
     switch (step.kind) {
+      case 'doubleTap':
+        // Both taps reach the store in the same millisecond: each is its own action.
+        act(() => {
+          tap(step.action, step.task);
+          tap(step.action, step.task);
+        });
+        break;
+      case 'otherTab': {
+        foreignCount += 1;
+        const commentId = `c-other-${foreignCount}`;
+        const tasks = (storedList('tasks') as { id: string; comments: unknown[] }[]).map((t) =>
+          t !== null && typeof t === 'object' && t.id === taskIds[step.task]
+            ? {
+                ...t,
+                comments: [
+                  ...t.comments,
+                  { id: commentId, author: 'Иванов И.И.', text: 'из другой вкладки', createdAt: 'x' },
+                ],
+              }
+            : t,
+        );
+        const entry = {
+          id: `q-${Date.now()}-other${foreignCount}`,
+          action: 'add_comment',
+          payload: { taskId: taskIds[step.task], text: 'из другой вкладки' },
+          createdAt: new Date(Date.now()).toISOString(),
+          retries: 0,
+          status: 'pending',
+        };
+        if (failNext === 'tasks' || tasksRefused) tasksRefused = true;
+        else foreignComments.push(commentId);
+        writeAsOtherTab('tasks', tasks);
+        writeAsOtherTab('syncQueue', [...storedList('syncQueue'), entry]);
+        made.push(entry.id);
+        break;
+      }
+      case 'otherTabDelivers': {
+        // The other tab takes its turn only between this page's deliveries (they share a lock),
+        // and an entry already delivered here is recognised by its id.
+        if (state().syncing) break;
+        const stored = storedList('syncQueue').filter((e) => queueEntrySchema.safeParse(e).success) as {
+          id: string;
+        }[];
+        const taken = stored.filter((e) => !delivered.includes(e.id));
+        if (taken.length === 0) break;
+        sharedDelivery = true;
+        delivered.push(...ids(taken));
+        writeAsOtherTab(
+          'syncQueue',
+          stored.filter((e) => !taken.includes(e)),
+        );
+        break;
+      }
+      case 'damage': {
+        const bad = step.entry === 'null' ? null : { id: `broken-${damaged}`, note: 'no action' };
+        if (step.key === 'syncQueue') damaged += 1;
+        writeAsOtherTab(step.key, [...storedList(step.key), bad]);
+        break;
+      }
       case 'start':
         act(() => state().startTask(taskIds[step.task]));
         break;
@@ -217,18 +331,26 @@ async function runSequence(ops: Op[]) {
       }
       case 'failNextWrite':
         failNext = step.key;
+        if (step.key === 'tasks') tasksRefused = true;
         armed = true;
         break;
     }
 
+    // Nothing of another tab is written over, and no damaged entry reaches the screens.
+    const comments = new Set(state().tasks.flatMap((t) => t.comments.map((c) => c.id)));
+    for (const id of foreignComments) expect(comments.has(id)).toBe(true);
+    expect(state().tasks.every((t) => t !== null && typeof t.id === 'string')).toBe(true);
+    expect(state().queue.every((e) => queueEntrySchema.safeParse(e).success)).toBe(true);
+    if (damaged > 0) expect(state().rejected).toBeGreaterThan(0);
+
     expect(new Set(delivered).size).toBe(delivered.length);
-    expect([...delivered, ...ids(state().queue)]).toEqual(made);
+    accounted();
     if (!unhealed) expect(storedQueueIds()).toEqual(ids(state().queue));
   }
 
   await vi.advanceTimersByTimeAsync(1000);
   await Promise.all(pending);
-  expect([...delivered, ...ids(state().queue)]).toEqual(made);
+  accounted();
 }
 
 describe('the worker queue under random use', () => {

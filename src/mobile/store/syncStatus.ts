@@ -9,6 +9,8 @@ export interface SyncStatus {
   /** Entries waiting for delivery. */
   waiting: number;
   lastSync: string;
+  /** Entries set aside because no delivery can take them. */
+  rejected: number;
   flushQueue: () => Promise<void>;
   refresh: () => void;
 }
@@ -20,6 +22,7 @@ export function syncStatus(state: MobileStore): SyncStatus {
     syncing: state.syncing,
     waiting: state.queue.length,
     lastSync: state.lastSync,
+    rejected: state.rejected,
     flushQueue: state.flushQueue,
     refresh: state.refresh,
   };

@@ -7,8 +7,10 @@ export type ExportRows = ReadonlyArray<ReadonlyArray<string>>;
 const separator = ';';
 const lineEnd = '\r\n';
 
-// Numbers are handed over as text, also with ru-RU grouping ("-1 234,5") or a percent sign.
-const plainNumber = /^[+-]?(\d{1,3}([ \u00a0\u202f]\d{3})+|\d+)([.,]\d+)?%?$/;
+// Numbers are handed over as text, also with ru-RU grouping ("-1 234,5") or a percent sign,
+// never with a plus or leading zeros: a text such as "+1" or "-0012" (an inventory number) is
+// no figure of ours, and unmarked a spreadsheet would show it as 1 or -12.
+const plainNumber = /^-?(0|[1-9]\d{0,2}([ \u00a0\u202f]\d{3})+|[1-9]\d*)([.,]\d+)?%?$/;
 const formulaStart = /^[=+\-@\t\r]/;
 
 /** A spreadsheet would run a cell starting with these as a formula; an apostrophe keeps it text. */

@@ -4,6 +4,7 @@ import { exportPdf } from '@/portal/export/exportPdf';
 import type { Equipment } from '@/equipment/model/records';
 import { showMessage } from '@/platform/dialogs';
 import { printPage } from '@/platform/printPage';
+import { useBusyAction } from '@/platform/useBusyAction';
 import { EquipmentStatusBadge } from '../registry/EquipmentStatusBadge';
 
 export interface CardHeaderProps {
@@ -13,6 +14,9 @@ export interface CardHeaderProps {
 }
 
 export function CardHeader({ record, onEdit, onRepairRequest }: CardHeaderProps) {
+  // One request per press: the card is leaving for the maintenance screen, whose code may
+  // still be on its way, and a second press would file the request twice.
+  const requesting = useBusyAction(onRepairRequest, { hold: true });
   return (
     <header className="eqr-header">
       <div>
@@ -36,7 +40,13 @@ export function CardHeader({ record, onEdit, onRepairRequest }: CardHeaderProps)
           <Pencil size={16} aria-hidden="true" />
           Редактировать
         </button>
-        <button type="button" className="eqr-button" onClick={onRepairRequest}>
+        <button
+          type="button"
+          className="eqr-button"
+          disabled={requesting.busy}
+          aria-busy={requesting.busy}
+          onClick={() => void requesting.run()}
+        >
           <Wrench size={16} aria-hidden="true" />
           Создать заявку на ремонт
         </button>

@@ -129,7 +129,7 @@ export function DocumentsTab() {
                   documents.map((d) => (
                     <tr key={d.id}>
                       <td>{documentTypeLabels[d.type] ?? d.type}</td>
-                      <td>{d.fileName}</td>
+                      <td className="doc-file">{d.fileName}</td>
                       <td>{format(new Date(d.uploadedAt), 'dd.MM.yyyy')}</td>
                       <td>{d.uploadedBy}</td>
                       <td>{formatFileSize(d.size)}</td>

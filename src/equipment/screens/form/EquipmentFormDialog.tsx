@@ -1,4 +1,4 @@
-import { useEffect, useId, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, type FormEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useForm, useWatch, type FieldError, type UseFormRegisterReturn } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
@@ -11,6 +11,7 @@ import {
 import type { Equipment, EquipmentFormValues } from '@/equipment/model/records';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { now } from '@/platform/clock';
+import { useBusyAction } from '@/platform/useBusyAction';
 import { equipmentPaletteVars } from '../equipmentPalette';
 import { equipmentFormSchema, numberFromInput } from './equipmentFormSchema';
 import { equipmentToFormValues } from './equipmentFormValues';
@@ -60,10 +61,23 @@ function FormDialog({ equipment, onClose }: { equipment?: Equipment; onClose: ()
     }
   }, [factoryId, workshops, getValues, setValue, formState.isSubmitted]);
 
-  const save = handleSubmit((values) => {
-    upsertEquipment(values, equipment?.id);
-    onClose();
-  });
+  // One record per save: held once saved, as the dialog is closing.
+  const saving = useBusyAction(
+    async () => {
+      let saved = false;
+      await handleSubmit((values) => {
+        upsertEquipment(values, equipment?.id);
+        saved = true;
+        onClose();
+      })();
+      return saved;
+    },
+    { hold: true },
+  );
+  const save = (event: FormEvent) => {
+    event.preventDefault();
+    void saving.run();
+  };
 
   // Focus goes into the dialog, stays there (Tab and Shift+Tab wrap, a press on the backdrop
   // does not take it out; Escape does not close) and, when it closes, returns to the opener.
@@ -141,7 +155,7 @@ function FormDialog({ equipment, onClose }: { equipment?: Equipment; onClose: ()
                 field={register('serialNumber')}
                 error={errors.serialNumber}
               />
-              <TextField label="Год выпуска" type="number" field={num('year')} error={errors.year} />
+              <TextField label="Год выпуска" inputMode="numeric" field={num('year')} error={errors.year} />
               <SelectField
                 label="Тип"
                 required
@@ -157,18 +171,23 @@ function FormDialog({ equipment, onClose }: { equipment?: Equipment; onClose: ()
               />
               <TextField
                 label="Стоимость"
-                type="number"
+                inputMode="decimal"
                 field={num('purchasePrice')}
                 error={errors.purchasePrice}
               />
               <TextField
                 label="Срок амортизации, лет"
-                type="number"
+                inputMode="numeric"
                 field={num('depreciationYears')}
                 error={errors.depreciationYears}
                 messageHidden
               />
-              <TextField label="Гарантия до" type="date" field={register('warrantyUntil')} />
+              <TextField
+                label="Гарантия до"
+                type="date"
+                field={register('warrantyUntil')}
+                error={errors.warrantyUntil}
+              />
               <TextField label="Поставщик" field={register('supplier')} />
             </FormSection>
             <FormSection title="Расположение">
@@ -198,11 +217,15 @@ function FormDialog({ equipment, onClose }: { equipment?: Equipment; onClose: ()
               <SelectField label="МОЛ" field={register('molId')} options={withNone(people)} />
             </FormSection>
             <FormSection title="Технические характеристики">
-              <TextField label="Мощность, кВт" type="number" field={num('power')} />
-              <TextField label="Производительность" type="number" field={num('performance')} />
+              <NumberField label="Мощность, кВт" field={num('power')} error={errors.power} />
+              <NumberField label="Производительность" field={num('performance')} error={errors.performance} />
               <TextField label="Габариты" field={register('dimensions')} />
-              <TextField label="Вес, кг" type="number" field={num('weight')} />
-              <TextField label="Энергопотребление" type="number" field={num('energyConsumption')} />
+              <NumberField label="Вес, кг" field={num('weight')} error={errors.weight} />
+              <NumberField
+                label="Энергопотребление"
+                field={num('energyConsumption')}
+                error={errors.energyConsumption}
+              />
               <TextField label="Подключение" field={register('connection')} />
             </FormSection>
             <FormSection title="Статус и связи">
@@ -213,12 +236,16 @@ function FormDialog({ equipment, onClose }: { equipment?: Equipment; onClose: ()
               />
               <TextField
                 label="Износ %"
-                type="number"
+                inputMode="decimal"
                 field={num('wearPercent')}
                 error={errors.wearPercent}
                 messageHidden
               />
-              <TextField label="Остаток моточасов" type="number" field={num('remainingHours')} />
+              <NumberField
+                label="Остаток моточасов"
+                field={num('remainingHours')}
+                error={errors.remainingHours}
+              />
               <SelectField
                 label="Критичность"
                 field={register('criticality')}
@@ -232,7 +259,12 @@ function FormDialog({ equipment, onClose }: { equipment?: Equipment; onClose: ()
             <button type="button" className="eqf-button" onClick={onClose}>
               Отмена
             </button>
-            <button type="submit" className="eqf-button eqf-button--accent">
+            <button
+              type="submit"
+              className="eqf-button eqf-button--accent"
+              disabled={saving.busy}
+              aria-busy={saving.busy}
+            >
               Сохранить
             </button>
           </div>
@@ -302,18 +334,26 @@ function FormField({
   );
 }
 
+/** A number typed as text: the decimal comma reads as a point, which a number input refuses. */
+function NumberField(props: FieldProps) {
+  return <TextField inputMode="decimal" {...props} />;
+}
+
 function TextField({
   type = 'text',
+  inputMode,
   placeholder,
   field,
   ...props
-}: FieldProps & { type?: string; placeholder?: string }) {
+}: FieldProps & { type?: string; inputMode?: 'decimal' | 'numeric'; placeholder?: string }) {
   return (
     <FormField {...props}>
       {({ id, describedBy }) => (
         <input
           id={id}
           type={type}
+          inputMode={inputMode}
+          autoComplete={inputMode ? 'off' : undefined}
           placeholder={placeholder}
           className={props.error ? 'eqf-input eqf-input--invalid' : 'eqf-input'}
           aria-invalid={props.error ? true : undefined}

@@ -75,7 +75,46 @@ describe('equipment form values and rules', () => {
       { depreciationYears: 'Срок амортизации — от 1 до 50 лет' },
     ],
     ['a price of 0 passes', { purchasePrice: 0 }, {}],
+    [
+      'an unreadable price is refused, not saved as 0',
+      { purchasePrice: numberFromInput('1e309') },
+      { purchasePrice: 'Введите число' },
+    ],
+    ['letters as the power are refused', { power: numberFromInput('abc') }, { power: 'Введите число' }],
+    [
+      'a price of twenty digits is refused',
+      { purchasePrice: numberFromInput('99999999999999999999') },
+      { purchasePrice: 'Слишком большое значение' },
+    ],
+    [
+      'a commissioning in the year 0001 is refused',
+      { commissionedAt: '0001-01-01' },
+      { commissionedAt: 'Дата ввода — с 1990 по 2100 год' },
+    ],
+    [
+      'a commissioning in 9999 is refused',
+      { commissionedAt: '9999-12-31' },
+      { commissionedAt: 'Дата ввода — с 1990 по 2100 год' },
+    ],
+    [
+      'a warranty up to 1970 is refused',
+      { warrantyUntil: '1970-01-01' },
+      { warrantyUntil: 'Гарантия до — с 1990 по 2100 год' },
+    ],
+    ['no warranty date passes', { warrantyUntil: '' }, {}],
   ])('%s', (_, change, expected) => {
     expect(failures({ ...equipmentToFormValues(record, nowMs), ...change })).toEqual(expected);
+  });
+});
+
+describe('numberFromInput', () => {
+  it.each([
+    ['12,5', 12.5],
+    ['12.5', 12.5],
+    ['', 0],
+    ['1e', Number.NaN],
+    ['abc', Number.NaN],
+  ])('reads %j as %s', (text, value) => {
+    expect(numberFromInput(text)).toBe(value);
   });
 });

@@ -1,4 +1,6 @@
 import { z } from 'zod';
+import { isCalendarDateBetween } from '@/lib/dateWindow';
+import { largestPlausible, readDecimal } from '@/lib/readDecimal';
 import type { EquipmentFormValues } from '@/equipment/model/records';
 
 export const yearRangeMessage = 'Год выпуска — от 1990 до 2100';
@@ -7,9 +9,18 @@ export const priceRangeMessage = 'Стоимость не может быть о
 // the text becomes its accessible description.
 export const depreciationRangeMessage = 'Срок амортизации — от 1 до 50 лет';
 export const wearRangeMessage = 'Износ — от 0 до 100 %';
+export const numberMessage = 'Введите число';
+export const tooLargeMessage = 'Слишком большое значение';
+export const commissionedRangeMessage = 'Дата ввода — с 1990 по 2100 год';
+export const warrantyRangeMessage = 'Гарантия до — с 1990 по 2100 год';
+
+// The years a piece of equipment of this factory can have been made, put in service or covered.
+const firstDate = '1990-01-01';
+const lastDate = '2100-12-31';
 
 const text = z.string();
-const number = z.number();
+// Unreadable text (an exponent, letters) is refused with a message, never read as 0.
+const number = z.number({ error: numberMessage }).max(largestPlausible, tooLargeMessage);
 
 // Texts are not trimmed: a name of blanks passes.
 export const equipmentFormSchema = z.object({
@@ -18,7 +29,7 @@ export const equipmentFormSchema = z.object({
   model: text.min(1, 'Укажите модель'),
   manufacturer: text.min(1, 'Укажите производителя'),
   serialNumber: text.min(1, 'Укажите серийный номер'),
-  year: z.number({ error: yearRangeMessage }).min(1990, yearRangeMessage).max(2100, yearRangeMessage),
+  year: z.number({ error: numberMessage }).min(1990, yearRangeMessage).max(2100, yearRangeMessage),
   type: z.enum(['oven', 'mixer', 'scale', 'fridge', 'packer', 'other']),
   factoryId: text.min(1, 'Выберите фабрику'),
   workshopId: text.min(1, 'Выберите цех'),
@@ -27,13 +38,20 @@ export const equipmentFormSchema = z.object({
   physicalLocation: text,
   molId: text,
   status: z.enum(['working', 'idle', 'repair', 'decommissioned']),
-  commissionedAt: text.min(1, 'Укажите дату ввода'),
-  purchasePrice: z.number({ error: priceRangeMessage }).min(0, priceRangeMessage),
+  commissionedAt: text
+    .min(1, 'Укажите дату ввода')
+    .refine((date) => isCalendarDateBetween(date, firstDate, lastDate), {
+      error: commissionedRangeMessage,
+      abort: true,
+    }),
+  purchasePrice: number.min(0, priceRangeMessage),
   depreciationYears: z
     .number({ error: depreciationRangeMessage })
     .min(1, depreciationRangeMessage)
     .max(50, depreciationRangeMessage),
-  warrantyUntil: text,
+  warrantyUntil: text.refine((date) => date === '' || isCalendarDateBetween(date, firstDate, lastDate), {
+    error: warrantyRangeMessage,
+  }),
   supplier: text,
   power: number,
   performance: number,
@@ -48,8 +66,12 @@ export const equipmentFormSchema = z.object({
   linkedRecipeIds: text,
 }) satisfies z.ZodType<EquipmentFormValues>;
 
-/** A numeric input's text as a number; an empty input counts as 0. */
+/**
+ * A numeric input's text as a number, "12,5" with the decimal comma as well; an empty input
+ * counts as 0, text that is no number is NaN, which the rules refuse with their message.
+ */
 export function numberFromInput(value: unknown): number {
-  if (typeof value === 'number') return value;
-  return value === '' || value === undefined || value === null ? 0 : Number(value);
+  const reading = readDecimal(value, Number.POSITIVE_INFINITY);
+  if (reading.kind === 'empty') return 0;
+  return reading.kind === 'number' ? reading.value : Number.NaN;
 }

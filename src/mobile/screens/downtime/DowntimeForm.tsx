@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { Controller, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { ScanLine } from 'lucide-react';
 import { now } from '@/platform/clock';
+import { useBusyAction } from '@/platform/useBusyAction';
 import type { AreaEquipment, NewDowntimeData, PhotoValue } from '@/mobile/model/records';
-import { downtimeReasonLabels, downtimeReasons } from '@/mobile/model/vocabulary';
+import { commentMaxLength, downtimeReasonLabels, downtimeReasons } from '@/mobile/model/vocabulary';
 import { BottomSheet } from '@/mobile/frame/BottomSheet';
 import { hapticTick } from '@/mobile/frame/hapticTick';
 import { PhotoAttachmentWidget } from '../photos/PhotoAttachmentWidget';
@@ -37,14 +38,9 @@ export function DowntimeForm({ open, onClose, equipment, onStart, onStarted }: P
     defaultValues: downtimeFormDefaults(),
   });
 
-  // An untouched start time follows the clock: opening the sheet later starts from then.
-  useEffect(() => {
-    if (open && !getFieldState('startedAt').isDirty) setValue('startedAt', toLocalDateTime(now()));
-  }, [open, getFieldState, setValue]);
-
-  const submit = handleSubmit((values) => {
+  const registerDowntime = (values: DowntimeFormValues): boolean => {
     const startedAt = localDateTimeToIso(values.startedAt);
-    if (startedAt === null) return;
+    if (startedAt === null) return false;
     hapticTick();
     const item = equipment.find((e) => e.id === values.equipmentId);
     onStart({
@@ -60,7 +56,33 @@ export function DowntimeForm({ open, onClose, equipment, onStart, onStarted }: P
     onClose();
     reset(downtimeFormDefaults());
     setPhotos([]);
-  });
+    return true;
+  };
+  // Held after a registration until the sheet opens again: a second tap while it slides away
+  // would register the reset form's first values.
+  const starting = useBusyAction(
+    async () => {
+      let registered = false;
+      await handleSubmit((values) => {
+        registered = registerDowntime(values);
+      })();
+      return registered;
+    },
+    { hold: true },
+  );
+  const { release } = starting;
+
+  // An untouched start time follows the clock: opening the sheet later starts from then.
+  useEffect(() => {
+    if (!open) return;
+    release();
+    if (!getFieldState('startedAt').isDirty) setValue('startedAt', toLocalDateTime(now()));
+  }, [open, getFieldState, setValue, release]);
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    void starting.run();
+  };
 
   const startError = formState.errors.startedAt?.message;
   const equipmentError = formState.errors.equipmentId?.message;
@@ -156,6 +178,7 @@ export function DowntimeForm({ open, onClose, equipment, onStart, onStarted }: P
               <textarea
                 id="dt-comment"
                 rows={3}
+                maxLength={commentMaxLength}
                 placeholder="Комментарий"
                 {...field}
                 value={field.value ?? ''}
@@ -168,7 +191,7 @@ export function DowntimeForm({ open, onClose, equipment, onStart, onStarted }: P
           <button type="button" className="dt-secondary" onClick={onClose}>
             Отмена
           </button>
-          <button type="submit" className="dt-danger">
+          <button type="submit" className="dt-danger" disabled={starting.busy} aria-busy={starting.busy}>
             Начать простой
           </button>
         </div>

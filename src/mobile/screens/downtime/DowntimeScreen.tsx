@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { Plus } from 'lucide-react';
 import type { Downtime } from '@/mobile/model/records';
 import { formatDuration, formatTimeSpan } from '@/mobile/model/formatters';
@@ -29,7 +29,9 @@ export function DowntimeScreen() {
   const { active, history, equipment, startDowntime, endDowntime, toast, query } = useDowntimeView();
   const [formOpen, setFormOpen] = useState(false);
 
-  const end = (downtime: Downtime) => {
+  const end = (downtime: Downtime, event: MouseEvent) => {
+    // The second tap of a double tap lands on the card of the next running downtime.
+    if (event.detail > 1) return;
     hapticTick();
     endDowntime(downtime.id);
     toast('Простой завершён', 'success');
@@ -47,7 +49,9 @@ export function DowntimeScreen() {
       </header>
       <PullToRefresh onRefresh={() => query.refetch()}>
         <div className="dt-body">
-          {active && <ActiveDowntimeCard downtime={active} onEnd={() => end(active)} />}
+          {active && (
+            <ActiveDowntimeCard key={active.id} downtime={active} onEnd={(event) => end(active, event)} />
+          )}
           <h2 className="dt-heading">Завершённые</h2>
           <ul className="dt-list" aria-label="Завершённые простои">
             {history.map((downtime) => (

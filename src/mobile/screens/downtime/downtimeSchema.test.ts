@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { downtimeFormDefaults, downtimeSchema, localDateTimeToIso, toLocalDateTime } from './downtimeSchema';
 
 // A device three hours ahead of UTC.
@@ -12,14 +12,32 @@ afterAll(() => {
 });
 
 const valid = { equipmentId: 'oven-r1', reason: 'breakdown', startedAt: '2025-03-14T10:05' };
+const windowText = 'Время начала — не раньше чем 3 суток назад и не позже чем через час';
 
 describe('downtimeSchema', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2025-03-14T10:10:00+03:00'));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it.each([
     ['the first values', {}, null],
     ['a comment', { comment: 'Нагрев' }, null],
     ['no equipment', { equipmentId: '' }, ['equipmentId', 'Выберите оборудование']],
     ['an emptied start', { startedAt: '' }, ['startedAt', 'Укажите время начала']],
     ['a start that is no date', { startedAt: '2025-02-31T10:05' }, ['startedAt', 'Укажите время начала']],
+    ['a start three days back', { startedAt: '2025-03-11T10:10' }, null],
+    ['a start an hour ahead', { startedAt: '2025-03-14T11:10' }, null],
+    ['a start more than three days back', { startedAt: '2025-03-11T10:09' }, ['startedAt', windowText]],
+    ['a start more than an hour ahead', { startedAt: '2025-03-14T11:11' }, ['startedAt', windowText]],
+    // Years below 100 were once read as 19xx; 1970 and 9999 are real dates nobody means.
+    ['the year 0001', { startedAt: '0001-01-01T10:00' }, ['startedAt', windowText]],
+    ['the year 0099', { startedAt: '0099-12-31T10:00' }, ['startedAt', windowText]],
+    ['the year 1970', { startedAt: '1970-01-01T00:00' }, ['startedAt', windowText]],
+    ['the year 9999', { startedAt: '9999-12-31T23:59' }, ['startedAt', windowText]],
   ])('with %s', (_case, change, issue) => {
     const result = downtimeSchema.safeParse({ ...valid, ...change });
     expect(result.success).toBe(issue === null);
@@ -65,6 +83,10 @@ describe('local start time', () => {
     ['', null],
   ])('reads %j as %j', (text, iso) => {
     expect(localDateTimeToIso(text)).toBe(iso);
+  });
+
+  it('keeps a year below 100 as typed', () => {
+    expect(localDateTimeToIso('0099-12-31T10:00')).toMatch(/^0099-12-31T/);
   });
 
   it('turns a moment into the local text and back', () => {

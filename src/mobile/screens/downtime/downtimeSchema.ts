@@ -1,10 +1,15 @@
 import { z } from 'zod';
+import { localDateTimeMs, withinWindow } from '@/lib/dateWindow';
 import { now } from '@/platform/clock';
 import { areaEquipment } from '@/mobile/model/demoData';
 import { downtimeReasons } from '@/mobile/model/vocabulary';
 import type { DowntimeReason } from '@/mobile/model/records';
 
 const startText = 'Укажите время начала';
+// A stoppage is registered while it runs or soon after; a start far off is a slip of the finger.
+export const startDaysBack = 3;
+export const startHoursAhead = 1;
+export const startWindowText = 'Время начала — не раньше чем 3 суток назад и не позже чем через час';
 
 export const downtimeSchema = z.object({
   equipmentId: z.string().min(1, { error: 'Выберите оборудование' }),
@@ -13,7 +18,11 @@ export const downtimeSchema = z.object({
   startedAt: z
     .string()
     .min(1, { error: startText })
-    .refine((text) => localDateTimeToIso(text) !== null, { error: startText }),
+    .refine((text) => localDateTimeToIso(text) !== null, { error: startText, abort: true })
+    .refine(
+      (text) => withinWindow(localDateTimeMs(text) ?? Number.NaN, now(), startDaysBack, startHoursAhead),
+      { error: startWindowText },
+    ),
   comment: z.string().optional(),
 });
 
@@ -34,13 +43,8 @@ export function toLocalDateTime(ms: number): string {
 
 /** A local date and time as entered ("2025-03-14T10:05") as a UTC timestamp, or null. */
 export function localDateTimeToIso(text: string): string | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text);
-  if (!match) return null;
-  const [, y, mo, d, h, mi, s] = match.map(Number);
-  const date = new Date(y, mo - 1, d, h, mi, Number.isNaN(s) ? 0 : s);
-  // Reject values the calendar rolls over (31 February) rather than move them silently.
-  if (date.getMonth() !== mo - 1 || date.getDate() !== d || date.getHours() !== h) return null;
-  return date.toISOString();
+  const ms = localDateTimeMs(text);
+  return ms === null ? null : new Date(ms).toISOString();
 }
 
 /** The form's first values, with the start at the current local time. */

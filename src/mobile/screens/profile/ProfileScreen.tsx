@@ -59,8 +59,10 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 }
 
 function SyncCard() {
-  const { online, syncing, waiting, lastSync, flushQueue } = useSyncStatus();
+  const { online, syncing, waiting, lastSync, rejected, flushQueue } = useSyncStatus();
   const persistent = useStoragePersistence();
+  // A tap during a flush finds the button disabled, and the store delivers an entry that a
+  // running flush has taken only through that flush.
   const syncNow = () => {
     hapticTick();
     void flushQueue();
@@ -71,12 +73,19 @@ function SyncCard() {
       <p className="pf-line">
         В очереди: {waiting} записей {online ? '' : '· офлайн'}
       </p>
+      {rejected > 0 && <p className="pf-line pf-dim">Отложено как недоставляемые: {rejected} записей</p>}
       {persistent !== null && (
         <p className="pf-line pf-dim">
           {persistent ? 'Хранилище: постоянное' : 'Хранилище: может быть очищено браузером'}
         </p>
       )}
-      <button type="button" className="pf-button pf-button--primary" disabled={syncing} onClick={syncNow}>
+      <button
+        type="button"
+        className="pf-button pf-button--primary"
+        disabled={syncing}
+        aria-busy={syncing}
+        onClick={syncNow}
+      >
         {syncing ? 'Синхронизация…' : 'Синхронизировать сейчас'}
       </button>
     </Card>

@@ -2,17 +2,23 @@ import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react'
 import { useBlocker, useNavigate, useParams, type BlockerFunction } from 'react-router';
 import { useForm, useWatch } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
+import { decimalText } from '@/lib/readDecimal';
 import { guardUpdateReload } from '@/platform/appUpdate';
+import { useBusyAction } from '@/platform/useBusyAction';
 import { askConfirmation } from '@/platform/dialogs';
 import type { PhotoValue, Task } from '@/mobile/model/records';
+import { commentMaxLength } from '@/mobile/model/vocabulary';
 import { PhotoAttachmentWidget } from '../photos/PhotoAttachmentWidget';
 import { useTaskById } from '../taskDetail/taskById';
+import { TaskDeadEnd } from '../taskDetail/TaskDeadEnd';
 import { useGoBack } from '../taskDetail/useGoBack';
 import { useTaskMutations } from '../taskList/taskMutations';
 import {
   completionSchema,
   deviationIndicator,
   deviationReasons,
+  quantityOf,
+  quantityProblem,
   type CompletionFormInput,
   type CompletionFormValues,
 } from './completionSchema';
@@ -33,20 +39,39 @@ const stepsUp = [
 export function TaskCompletionScreen() {
   const { id } = useParams();
   const task = useTaskById(id);
-  if (!task) return null;
+  // Set while this form saves: its own completion leads on to the list, not to the notice
+  // below; if the worker is still here once that move is over, the notice shows after all.
+  const [savingHere, setSavingHere] = useState(false);
+  if (!task) return <TaskDeadEnd title="Задача не найдена" />;
+  // A task done already (from another page, or a save that finished while the worker went
+  // back) cannot be completed a second time.
+  if (task.status === 'done' && !savingHere)
+    return <TaskDeadEnd title="Задача уже выполнена" note="Выпуск по ней зафиксирован" />;
   // A new plan quantity starts the form afresh.
-  return <CompletionForm key={`${task.id}:${task.quantity}`} task={task} />;
+  return (
+    <CompletionForm
+      key={`${task.id}:${task.quantity}`}
+      task={task}
+      onSaving={() => setSavingHere(true)}
+      onSaved={() => setSavingHere(false)}
+    />
+  );
 }
 
-function CompletionForm({ task }: { task: Task }) {
+interface CompletionFormProps {
+  task: Task;
+  onSaving: () => void;
+  onSaved: () => void;
+}
+
+function CompletionForm({ task, onSaving, onSaved }: CompletionFormProps) {
   const navigate = useNavigate();
   const goBack = useGoBack(`/m/tasks/${task.id}`);
   const { complete } = useTaskMutations();
   const [photos, setPhotos] = useState<PhotoValue[]>([]);
   const [changed, setChanged] = useState(false);
-  // Set once the worker has chosen to leave, so no second question follows.
+  // Set once the worker has chosen to leave, or the completion is saved: no question follows.
   const leaving = useRef(false);
-  const submitting = useRef(false);
 
   const { register, handleSubmit, control, getValues, setValue, formState } = useForm<
     CompletionFormInput,
@@ -55,7 +80,7 @@ function CompletionForm({ task }: { task: Task }) {
   >({
     resolver: zodResolver(completionSchema),
     defaultValues: {
-      actualQuantity: task.quantity,
+      actualQuantity: decimalText(task.quantity),
       plannedQuantity: task.quantity,
       deviationReason: '',
       comment: '',
@@ -66,6 +91,44 @@ function CompletionForm({ task }: { task: Task }) {
   const indicator = deviationIndicator(actual, task.quantity);
   const canFinish = !indicator.needsReason || (typeof reason === 'string' && reason !== '');
   const { errors, isSubmitted } = formState;
+
+  const finish = async (values: CompletionFormValues) => {
+    // The saved completion wins over whatever the form would show afterwards.
+    onSaving();
+    await complete({
+      taskId: task.id,
+      actualQuantity: values.actualQuantity,
+      plannedQuantity: task.quantity,
+      deviationReason: values.deviationReason,
+      // A comment of blanks only says nothing; it is not stored as a comment.
+      comment: values.comment?.trim() ? values.comment : undefined,
+      photos,
+    });
+    // Going back meanwhile may have cut the move to the list short.
+    await navigate('/m/tasks');
+    onSaved();
+  };
+  // One completion per form: held once saved, the form is leaving.
+  const confirming = useBusyAction(
+    async () => {
+      // While the completion is checked and saved, going back is not held: the completion
+      // goes on and leads to the list, and no question about a form being left comes up.
+      leaving.current = true;
+      let saved = false;
+      await handleSubmit(async (values) => {
+        await finish(values);
+        saved = true;
+      })();
+      if (!saved) leaving.current = false;
+      return saved;
+    },
+    { hold: true },
+  );
+  const busy = confirming.busy;
+  const confirm = (event?: FormEvent) => {
+    event?.preventDefault();
+    void confirming.run();
+  };
 
   const shouldHold = useCallback<BlockerFunction>(
     ({ currentLocation, nextLocation }) =>
@@ -82,32 +145,13 @@ function CompletionForm({ task }: { task: Task }) {
   const markChanged = () => setChanged(true);
 
   const stepBy = (step: number) => {
-    const current = getValues('actualQuantity');
-    const base = typeof current === 'number' && Number.isFinite(current) ? current : 0;
-    setValue('actualQuantity', Math.max(0, base + step), { shouldDirty: true, shouldValidate: isSubmitted });
+    const base = quantityOf(getValues('actualQuantity')) ?? 0;
+    setValue('actualQuantity', decimalText(Math.max(0, base + step)), {
+      shouldDirty: true,
+      shouldValidate: isSubmitted,
+    });
     markChanged();
   };
-
-  const finish = async (values: CompletionFormValues) => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      await complete({
-        taskId: task.id,
-        actualQuantity: values.actualQuantity,
-        plannedQuantity: task.quantity,
-        deviationReason: values.deviationReason,
-        // A comment of blanks only says nothing; it is not stored as a comment.
-        comment: values.comment?.trim() ? values.comment : undefined,
-        photos,
-      });
-      leaving.current = true;
-      void navigate('/m/tasks');
-    } finally {
-      submitting.current = false;
-    }
-  };
-  const confirm = (event?: FormEvent) => handleSubmit(finish)(event);
 
   const cancel = () => {
     if (changed && !askConfirmation(leaveQuestion)) return;
@@ -115,7 +159,8 @@ function CompletionForm({ task }: { task: Task }) {
     goBack();
   };
 
-  const quantityError = errors.actualQuantity?.message;
+  // An entry that is no quantity says so at once, in place of a pill of nonsense figures.
+  const quantityError = errors.actualQuantity?.message ?? quantityProblem(actual);
   const reasonError = errors.deviationReason?.message;
 
   return (
@@ -129,8 +174,9 @@ function CompletionForm({ task }: { task: Task }) {
         <button
           type="button"
           className="tc-link-button tc-done"
-          disabled={!canFinish}
-          onClick={() => void confirm()}
+          disabled={!canFinish || busy}
+          aria-busy={busy}
+          onClick={() => confirm()}
         >
           Готово
         </button>
@@ -158,13 +204,12 @@ function CompletionForm({ task }: { task: Task }) {
             <input
               id="tc-actual"
               className="tc-actual"
-              type="number"
-              inputMode="numeric"
-              min={0}
-              step="any"
+              type="text"
+              inputMode="decimal"
+              autoComplete="off"
               aria-describedby={quantityError ? 'tc-plan tc-actual-error' : 'tc-plan'}
               aria-invalid={quantityError ? true : undefined}
-              {...register('actualQuantity', { valueAsNumber: true, onChange: markChanged })}
+              {...register('actualQuantity', { onChange: markChanged })}
             />
             {stepsUp.map(({ label, step }) => (
               <button key={label} type="button" className="tc-step" onClick={() => stepBy(step)}>
@@ -177,9 +222,11 @@ function CompletionForm({ task }: { task: Task }) {
               {quantityError}
             </p>
           )}
-          <p className={`tc-pill tc-pill--${indicator.tone}`} aria-live="polite">
-            {indicator.text}
-          </p>
+          {quantityProblem(actual) === undefined && (
+            <p className={`tc-pill tc-pill--${indicator.tone}`} aria-live="polite">
+              {indicator.text}
+            </p>
+          )}
         </div>
 
         {indicator.needsReason && (
@@ -213,6 +260,7 @@ function CompletionForm({ task }: { task: Task }) {
           rows={3}
           placeholder="Добавьте комментарий (опционально)"
           aria-label="Комментарий"
+          maxLength={commentMaxLength}
           {...register('comment', { onChange: markChanged })}
         />
 
@@ -223,7 +271,7 @@ function CompletionForm({ task }: { task: Task }) {
         <button type="button" className="tc-secondary" onClick={cancel}>
           Отмена
         </button>
-        <button type="submit" className="tc-primary">
+        <button type="submit" className="tc-primary" disabled={busy} aria-busy={busy}>
           Подтвердить выпуск
         </button>
       </div>

@@ -14,7 +14,9 @@ describe('deviationIndicator', () => {
     ['plan 0, actual 15', 15, 0, 'Соответствует плану', 'success', false],
     ['plan 120, empty field', NaN, 120, 'Отклонение: -100%', 'danger', true],
     ['plan 120, no value at all', undefined, 120, 'Отклонение: -100%', 'danger', true],
-  ])('%s reads "%s"', (_case, actual, planned, text, tone, needsReason) => {
+    ['plan 12, typed "12,5" with a decimal comma', '12,5', 12, 'Отклонение: +4%', 'warning', false],
+    ['plan 120, typed "1e308"', '1e308', 120, 'Отклонение: -100%', 'danger', true],
+  ])('%s: %s', (_case, actual, planned, text, tone, needsReason) => {
     expect(deviationIndicator(actual, planned)).toEqual({ text, tone, needsReason });
   });
 
@@ -68,9 +70,30 @@ describe('completionSchema', () => {
   it.each([
     ['a negative number', -1],
     ['an empty field', NaN],
-    ['text', '12'],
+    ['an emptied text', ''],
+    ['an overflowing exponent', '1e309'],
+    ['an exponent at the edge of the range', '1e308'],
+    ['half an exponent', '1e'],
+    ['letters', 'abc'],
+    ['two separators', '1,2,5'],
   ])('refuses %s as the quantity', (_case, actualQuantity) => {
     expect(issues({ actualQuantity })).toEqual([['actualQuantity', 'Укажите фактическое количество']]);
+  });
+
+  it.each(['99999999999999999999', '1000001'])('refuses the implausible quantity %s', (actualQuantity) => {
+    expect(issues({ actualQuantity, deviationReason: 'defect' })).toEqual([
+      ['actualQuantity', 'Количество не может быть больше 1\u00a0000\u00a0000'],
+    ]);
+  });
+
+  it.each([
+    ['12,5', 12.5],
+    ['12.5', 12.5],
+    [' 120 ', 120],
+    ['1 000', 1000],
+  ])('reads the typed %j as %s', (actualQuantity, read) => {
+    const result = parse({ actualQuantity, deviationReason: 'defect' });
+    expect(result.success && result.data.actualQuantity).toBe(read);
   });
 
   it('counts any quantity against a plan of 0 as no deviation', () => {

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { decimalOrNull, readDecimal } from '@/lib/readDecimal';
 import type { DeviationReason } from '@/mobile/model/records';
 
 export const deviationReasons: readonly { id: DeviationReason; label: string }[] = [
@@ -36,9 +37,27 @@ export interface DeviationIndicator {
   needsReason: boolean;
 }
 
+/** More than any shift turns out: an entry beyond it is a slip, not a quantity. */
+export const largestQuantity = 1_000_000;
+const quantityMessage = 'Укажите фактическое количество';
+const tooLargeMessage = 'Количество не может быть больше 1\u00a0000\u00a0000';
+
+/** The quantity typed ("12,5" as well as "12.5"), or null when the field holds none. */
+export function quantityOf(input: unknown): number | null {
+  return decimalOrNull(input, largestQuantity);
+}
+
+/** What is wrong with a typed quantity that is not empty, or nothing. */
+export function quantityProblem(input: unknown): string | undefined {
+  const reading = readDecimal(input, largestQuantity);
+  if (reading.kind === 'unreadable') return quantityMessage;
+  if (reading.kind === 'too_large') return tooLargeMessage;
+  return undefined;
+}
+
 /** The pill under the quantity; an empty or unreadable quantity counts as 0. */
-export function deviationIndicator(actual: number | null | undefined, planned: number): DeviationIndicator {
-  const quantity = typeof actual === 'number' && Number.isFinite(actual) ? actual : 0;
+export function deviationIndicator(actual: unknown, planned: number): DeviationIndicator {
+  const quantity = quantityOf(actual) ?? 0;
   const d = deviationPercent(quantity, planned);
   // Halves away from zero, so −6.5 % reads "-7%" like +6.5 % reads "+7%".
   const rounded = Math.sign(d) * Math.round(Math.abs(d));
@@ -52,11 +71,20 @@ export function deviationIndicator(actual: number | null | undefined, planned: n
   };
 }
 
-const quantityMessage = 'Укажите фактическое количество';
-
 export const completionSchema = z
   .object({
-    actualQuantity: z.number({ error: quantityMessage }).min(0, { error: quantityMessage }),
+    // The field's text, read with a decimal comma; no number, or an implausible one, is refused.
+    actualQuantity: z.preprocess(
+      (value) => {
+        const reading = readDecimal(value, largestQuantity);
+        if (reading.kind === 'number') return reading.value;
+        return reading.kind === 'too_large' ? largestQuantity + 1 : undefined;
+      },
+      z
+        .number({ error: quantityMessage })
+        .min(0, { error: quantityMessage })
+        .max(largestQuantity, { error: tooLargeMessage }),
+    ),
     plannedQuantity: z.number(),
     // The picker's first choice "Выберите причину" has the empty value: no reason.
     deviationReason: z.preprocess(

@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState, type FormEvent } from 'react';
+import { useBusyAction } from '@/platform/useBusyAction';
 import { Controller, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { PhotoValue } from '@/mobile/model/records';
+import { commentMaxLength } from '@/mobile/model/vocabulary';
 import { BottomSheet } from '@/mobile/frame/BottomSheet';
 import { hapticTick } from '@/mobile/frame/hapticTick';
 import { useMobileStore } from '@/mobile/store/mobileStore';
@@ -34,14 +36,31 @@ export function ProblemReportSheet({ open, onClose, taskId }: Props) {
   });
   const descriptionError = formState.errors.description?.message;
 
-  const submit = handleSubmit(async (values) => {
-    await submitProblemReport({ ...values, photos, taskId });
-    hapticTick();
-    toast('Проблема отправлена', 'success');
-    onClose();
-    reset(problemFormDefaults);
-    setPhotos([]);
-  });
+  // Held after a sent report until the sheet opens again, so a second tap sends nothing.
+  const sending = useBusyAction(
+    async () => {
+      let sent = false;
+      await handleSubmit(async (values) => {
+        await submitProblemReport({ ...values, photos, taskId });
+        sent = true;
+        hapticTick();
+        toast('Проблема отправлена', 'success');
+        onClose();
+        reset(problemFormDefaults);
+        setPhotos([]);
+      })();
+      return sent;
+    },
+    { hold: true },
+  );
+  const { release } = sending;
+  useEffect(() => {
+    if (open) release();
+  }, [open, release]);
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    void sending.run();
+  };
 
   return (
     <BottomSheet open={open} onClose={onClose} height={0.6} label="Сообщить о проблеме">
@@ -78,6 +97,7 @@ export function ProblemReportSheet({ open, onClose, taskId }: Props) {
                 id="td-problem-description"
                 {...field}
                 rows={4}
+                maxLength={commentMaxLength}
                 placeholder="Что произошло"
                 aria-invalid={descriptionError ? true : undefined}
                 aria-describedby={descriptionError ? 'td-problem-error' : undefined}
@@ -115,7 +135,7 @@ export function ProblemReportSheet({ open, onClose, taskId }: Props) {
           <button type="button" className="td-secondary" onClick={onClose}>
             Отмена
           </button>
-          <button type="submit" className="td-danger" disabled={formState.isSubmitting}>
+          <button type="submit" className="td-danger" disabled={sending.busy} aria-busy={sending.busy}>
             Отправить
           </button>
         </div>

@@ -2,17 +2,20 @@ import { useMemo, useState, type FormEvent } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { Camera, ChevronLeft, EllipsisVertical, FileText, Send } from 'lucide-react';
 import { formatClock, initialsOf } from '@/mobile/model/formatters';
+import { commentCounterFrom, commentMaxLength } from '@/mobile/model/vocabulary';
 import type { Task } from '@/mobile/model/records';
 import { statusEmojiOf, statusTones, taskStatusLabels } from '@/mobile/model/vocabulary';
 import { BottomSheet } from '@/mobile/frame/BottomSheet';
 import { useMobileStore } from '@/mobile/store/mobileStore';
 import { now } from '@/platform/clock';
+import { useBusyAction } from '@/platform/useBusyAction';
 import { formatQuantity } from '@/platform/locale';
 import { pickPhotosReport, pickProblemText } from '../photos/pickPhotos';
 import { TaskActionButton } from '../taskList/TaskActionButton';
 import { StatusIcon } from '../taskList/StatusIcon';
 import { useTaskMutations } from '../taskList/taskMutations';
 import { ProblemReportSheet } from './ProblemReportSheet';
+import { TaskDeadEnd } from './TaskDeadEnd';
 import { progressFigures } from './progressFigures';
 import { useTaskById } from './taskById';
 import { useGoBack } from './useGoBack';
@@ -22,13 +25,7 @@ import './taskDetail.css';
 export function TaskDetailScreen() {
   const { id } = useParams();
   const task = useTaskById(id);
-  if (!task) {
-    return (
-      <div className="td-missing">
-        <h1>Задача не найдена</h1>
-      </div>
-    );
-  }
+  if (!task) return <TaskDeadEnd title="Задача не найдена" />;
   return <TaskDetail task={task} />;
 }
 
@@ -45,17 +42,21 @@ function TaskDetail({ task }: { task: Task }) {
   const progress = useMemo(() => progressFigures(task, now()), [task]);
   const tone = statusTones[task.status] ?? 'neutral';
 
-  const send = (event: FormEvent) => {
-    event.preventDefault();
+  const sending = useBusyAction(() => {
     const text = comment.trim();
-    if (text === '') return;
+    if (text === '') return false;
     addComment(task.id, text);
     setComment('');
+  });
+  const send = (event: FormEvent) => {
+    event.preventDefault();
+    void sending.run();
   };
 
-  const attachPhoto = () => {
+  // Busy while the picker is open: a second tap would open a second one and comment twice.
+  const attaching = useBusyAction(() => {
     const typed = comment;
-    void pickPhotosReport(1)
+    return pickPhotosReport(1)
       .then((pick) => {
         const [photo] = pick.photos;
         // A field of blanks only counts as empty, or the photo would carry an invisible text.
@@ -66,7 +67,7 @@ function TaskDetail({ task }: { task: Task }) {
       .finally(() => {
         setComment('');
       });
-  };
+  });
 
   const openComplete = () => void navigate(`/m/tasks/${task.id}/complete`);
 
@@ -216,16 +217,36 @@ function TaskDetail({ task }: { task: Task }) {
               rows={2}
               placeholder="Комментарий"
               aria-label="Комментарий"
+              aria-describedby={comment.length >= commentCounterFrom ? 'td-comment-count' : undefined}
+              maxLength={commentMaxLength}
               value={comment}
               onChange={(event) => setComment(event.target.value)}
             />
-            <button type="button" className="td-icon-button" aria-label="Фото" onClick={attachPhoto}>
+            <button
+              type="button"
+              className="td-icon-button"
+              aria-label="Фото"
+              disabled={attaching.busy}
+              aria-busy={attaching.busy}
+              onClick={() => void attaching.run()}
+            >
               <Camera size={20} aria-hidden="true" />
             </button>
-            <button type="submit" className="td-icon-button td-send" aria-label="Отправить">
+            <button
+              type="submit"
+              className="td-icon-button td-send"
+              aria-label="Отправить"
+              disabled={sending.busy}
+              aria-busy={sending.busy}
+            >
               <Send size={20} aria-hidden="true" />
             </button>
           </form>
+          {comment.length >= commentCounterFrom && (
+            <p id="td-comment-count" className="td-dim td-counter">
+              {comment.length} / {commentMaxLength}
+            </p>
+          )}
         </section>
       </div>
 

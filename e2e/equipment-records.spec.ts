@@ -1,0 +1,102 @@
+import { readFile } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
+import { test, expect, expectAccessible } from './fixtures';
+
+// The portal's records in real use: one record per press, numbers with a decimal comma,
+// slips of the date keyboard, texts that look like numbers in the export, long file names.
+
+const registryPath = '/production/equipment';
+const total = (page: Page) => page.getByRole('status').filter({ hasText: 'Всего' });
+
+async function openNew(page: Page) {
+  await page.goto(registryPath);
+  await page.getByRole('button', { name: 'Добавить оборудование' }).click();
+  const form = page.getByRole('dialog', { name: 'Новое оборудование' });
+  await form.getByLabel('Наименование').fill('Печь ярусная');
+  await form.getByLabel('Модель').fill('ЯП-4');
+  await form.getByRole('textbox', { name: 'Производитель', exact: true }).fill('Термовар');
+  await form.getByLabel('Серийный номер').fill('SN-900');
+  await form.getByLabel('Фабрика / магазин').selectOption({ label: 'Фабрика №2 «Заречная»' });
+  await form
+    .getByRole('combobox', { name: 'Ответственный', exact: true })
+    .selectOption({ label: 'Миронова Е. В.' });
+  return form;
+}
+
+test.describe('equipment records', () => {
+  test('a double press on "Сохранить" creates one record, its cost typed with a decimal comma', async ({
+    page,
+  }) => {
+    const form = await openNew(page);
+    await form.getByLabel('Инв. номер').fill('+1');
+    await form.getByLabel('Стоимость').fill('12,5');
+    await form.getByRole('button', { name: 'Сохранить' }).dblclick();
+    await expect(form).toHaveCount(0);
+    await expect(total(page)).toHaveText('Всего 49 · стр. 1 / 3');
+
+    await page.getByRole('button', { name: '+1', exact: true }).click();
+    await expect(page.getByText('12,5 ₽')).toBeVisible();
+
+    // The inventory number stays as written in the export, not the number 1.
+    // Through the app: the registry lives in the page, a reload would start it afresh.
+    await page
+      .getByRole('navigation', { name: 'Навигационная цепочка' })
+      .getByRole('link', { name: 'Оборудование' })
+      .click();
+    await expect(total(page)).toHaveText('Всего 49 · стр. 1 / 3');
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Экспорт XLSX' }).click();
+    const text = await readFile((await (await download).path())!, 'utf8');
+    expect(text).toContain("\r\n'+1;Печь ярусная;");
+  });
+
+  test('unreadable and implausible numbers and dates are refused with a message', async ({ page }) => {
+    const form = await openNew(page);
+    const cases: [string, string, string][] = [
+      ['Стоимость', '1e309', 'Введите число'],
+      ['Стоимость', 'abc', 'Введите число'],
+      ['Стоимость', '99999999999999999999', 'Слишком большое значение'],
+      ['Мощность, кВт', '1e', 'Введите число'],
+    ];
+    for (const [label, value, message] of cases) {
+      await form.getByLabel(label).fill(value);
+      await form.getByRole('button', { name: 'Сохранить' }).click();
+      await expect(form.getByText(message)).toBeVisible();
+      await form.getByLabel(label).fill('0');
+    }
+    await form.getByLabel('Дата ввода').fill('0001-01-01');
+    await form.getByLabel('Гарантия до').fill('9999-12-31');
+    await form.getByRole('button', { name: 'Сохранить' }).click();
+    await expect(form.getByText('Дата ввода — с 1990 по 2100 год')).toBeVisible();
+    await expect(form.getByText('Гарантия до — с 1990 по 2100 год')).toBeVisible();
+    await expectAccessible(page, 'equipment form with refused numbers and dates');
+    await form.getByRole('button', { name: 'Отмена' }).click();
+    await expect(total(page)).toHaveText('Всего 48 · стр. 1 / 3');
+  });
+
+  test('a double press on the repair request files one request', async ({ page }) => {
+    await page.goto(`${registryPath}/eq-3`);
+    await page.getByRole('button', { name: 'Создать заявку на ремонт' }).dblclick();
+    await expect(page).toHaveURL(/\/production\/maintenance$/);
+    await page.getByRole('tab', { name: 'Заявки на ремонт' }).click();
+    await expect(page.getByRole('region', { name: /^Новая · / }).getByRole('heading')).toHaveText(
+      'Новая · 5',
+    );
+  });
+
+  test('a long document name wraps inside the table instead of widening the page', async ({ page }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await page.goto(`${registryPath}?tab=documents`);
+    await expect(page.getByTestId('documents-caption')).toHaveText(/^INV-2400 · /);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: /Перетащите файлы сюда или кликните для выбора/ }).click(),
+    ]);
+    // One word of 300 characters: nothing in it where a line could break.
+    const name = `${'pasportoborudovaniya'.repeat(15)}.pdf`;
+    await chooser.setFiles([{ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') }]);
+    await expect(page.getByRole('cell', { name, exact: true })).toBeVisible();
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(1440);
+  });
+});

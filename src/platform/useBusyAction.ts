@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export interface BusyAction<A extends unknown[]> {
+  /** Runs the action unless one is under way; a second tap, or Enter after a tap, is ignored. */
+  run: (...args: A) => Promise<void>;
+  /** Whether the action is under way (or done and held): for disabled and aria-busy. */
+  busy: boolean;
+  /** Takes taps again, for a form that is shown anew after a held success. */
+  release: () => void;
+}
+
+/**
+ * One tap, one action. A confirming control whose action takes effect and then closes or
+ * resets its form would otherwise act a second time on a quick second tap, before the screen
+ * has caught up. The action reports `false` when it did nothing (a refused validation); with
+ * `hold`, a success keeps the control busy until `release`, as the form is leaving.
+ */
+export function useBusyAction<A extends unknown[]>(
+  action: (...args: A) => unknown,
+  { hold = false }: { hold?: boolean } = {},
+): BusyAction<A> {
+  const running = useRef(false);
+  const latest = useRef(action);
+  const [busy, setBusy] = useState(false);
+  useEffect(() => {
+    latest.current = action;
+  });
+
+  const run = useCallback(
+    async (...args: A) => {
+      if (running.current) return;
+      running.current = true;
+      let done = false;
+      const settle = () => {
+        if (hold && done) return;
+        running.current = false;
+        setBusy(false);
+      };
+      try {
+        const result = latest.current(...args);
+        if (!(result instanceof Promise)) {
+          // Done at once: nothing to wait for, and no moment in which a tap is lost.
+          done = result !== false;
+          if (hold && done) setBusy(true);
+          return;
+        }
+        setBusy(true);
+        done = (await result) !== false;
+      } finally {
+        settle();
+      }
+    },
+    [hold],
+  );
+  const release = useCallback(() => {
+    running.current = false;
+    setBusy(false);
+  }, []);
+  return { run, busy, release };
+}
