@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useReducer } from 'react';
 import { ChevronLeft, ChevronRight, FileDown, Printer } from 'lucide-react';
-import { formatRu } from '@/analytics/periods/calendarDate';
+import { formatRu } from '@/lib/calendarDate';
 import {
   capitalizeWords,
   financeGranularities,
@@ -8,7 +8,7 @@ import {
   type FinanceGranularity,
 } from '@/analytics/periods/financePeriod';
 import { formatRuNumber } from '@/analytics/random/formatters';
-import { fixed } from '@/analytics/random/rounding';
+import { fixed } from '@/lib/rounding';
 import { AnalyticsKpiCard } from '@/analytics/shared/AnalyticsKpiCard';
 import { SegmentedChoice } from '@/analytics/shared/SegmentedChoice';
 import { SelectField } from '@/analytics/shared/SelectField';

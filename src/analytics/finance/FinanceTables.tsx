@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { formatRuNumber } from '@/analytics/random/formatters';
-import { fixed } from '@/analytics/random/rounding';
+import { fixed } from '@/lib/rounding';
 import { SectionCard } from '@/portal/ui/SectionCard';
 import { DashboardPalette, readableTone, tint } from '@/portal/theme/palette';
 import { usePaced } from './PacedChart';

@@ -1,5 +1,5 @@
 // View state of the finance analytics screen and its operations, as a pure reducer.
-import { parseDateText } from '@/analytics/periods/calendarDate';
+import { parseDateText } from '@/lib/calendarDate';
 import {
   defaultAnchor,
   defaultCustomRange,

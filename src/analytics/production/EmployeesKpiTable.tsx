@@ -1,6 +1,6 @@
 import { memo, useMemo, useState } from 'react';
 import { ArrowDown, ArrowUp, FileSpreadsheet } from 'lucide-react';
-import { fixed } from '@/analytics/random/rounding';
+import { fixed } from '@/lib/rounding';
 import { SectionCard } from '@/portal/ui/SectionCard';
 import type { EmployeeKpi } from './generateProductionAnalytics';
 import { exportEmployeesCsv } from './productionCsv';

@@ -1,6 +1,6 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Download, FileSpreadsheet, Printer } from 'lucide-react';
-import { formatRu } from '@/analytics/periods/calendarDate';
+import { formatRu } from '@/lib/calendarDate';
 import {
   periodLabel as productionPeriodLabel,
   type ProductionGranularity,

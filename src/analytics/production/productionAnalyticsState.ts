@@ -1,6 +1,6 @@
 // Period and filters of one open production analytics screen; every operation returns a new
 // state and keeps the old one when nothing changes.
-import { parseDateText } from '@/analytics/periods/calendarDate';
+import { parseDateText } from '@/lib/calendarDate';
 import {
   defaultAnchor,
   shiftAnchor as stepAnchor,

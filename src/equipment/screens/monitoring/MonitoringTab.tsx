@@ -18,8 +18,9 @@ import { LinePlot } from '../downtime/equipmentCharts';
 import { useSensorTick } from './useSensorTick';
 import '../downtime/equipmentOperations.css';
 import './monitoring.css';
+import { lazyDateTimeFormat } from '@/platform/locale';
 
-const dateTime = new Intl.DateTimeFormat('ru-RU', { dateStyle: 'short', timeStyle: 'medium' });
+const dateTime = lazyDateTimeFormat({ dateStyle: 'short', timeStyle: 'medium' });
 
 const toneClass: Record<SensorTone, string> = {
   danger: 'mon-tile--danger',
@@ -288,7 +289,7 @@ const AlertsTable = memo(function AlertsTable({ invOf }: { invOf: (key: string) 
           <tbody>
             {alerts.map((alert) => (
               <tr key={alert.id}>
-                <td>{dateTime.format(new Date(alert.timestamp))}</td>
+                <td>{dateTime(new Date(alert.timestamp))}</td>
                 <td>{alert.sensorId}</td>
                 <td>{invOf(alert.equipmentId)}</td>
                 <td className="eqo-danger-text">{formatPlainNumber(alert.value)}</td>

@@ -13,7 +13,8 @@ import { RegistryFilterPanel } from './RegistryFilterPanel';
 import { RegistryFooter } from './RegistryFooter';
 import { RegistryRowMenu } from './RegistryRowMenu';
 import { RegistrySelectionBar } from './RegistrySelectionBar';
-import { formatDate, isDue } from './registryDates';
+import { formatDate } from '@/lib/calendarDate';
+import { isDue } from './registryDates';
 import {
   groupRows,
   nextSortOrder,
