@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { formatRuNumber } from '@/analytics/random/formatters';
 import { fixed } from '@/lib/rounding';
 import { SectionCard } from '@/portal/ui/SectionCard';
-import { DashboardPalette, readableTone, tint } from '@/portal/theme/palette';
+import { chipTintOpacity, DashboardPalette, readableTone, tint, toneChipStyle } from '@/portal/theme/palette';
 import { usePaced } from './PacedChart';
 import type { CostItem, MarginCell, Promotion } from './financeModel';
 import { heatColors, marginHeatColor, promoStatusLook, signed, type BadgeTone } from './financeView';
@@ -148,10 +148,8 @@ const badgeColors: Record<BadgeTone, string> = {
 
 function badgeStyle(tone: BadgeTone) {
   const color = badgeColors[tone];
-  return {
-    color: tone === 'muted' ? DashboardPalette.muted : readableTone(color),
-    background: tint(color, 0.18),
-  };
+  if (tone === 'muted') return { color: DashboardPalette.muted, background: tint(color, chipTintOpacity) };
+  return toneChipStyle(color);
 }
 
 interface PromoTableProps {

@@ -82,7 +82,7 @@ export function QualityDashboardScreen() {
                 <th scope="col">Результат</th>
                 <th scope="col">Кто</th>
                 <th scope="col">
-                  <span className="kit-sr-only">Действие</span>
+                  <span className="visually-hidden">Действие</span>
                 </th>
               </tr>
             </thead>

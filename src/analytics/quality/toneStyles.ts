@@ -1,6 +1,6 @@
 // Colours of the named tones on the dark panels. Texts use the readable shade of a tone
 // (the pure tones fall below 4.5:1 there); dots and edges keep the tone itself.
-import { DashboardPalette, readableTone, tint } from '@/portal/theme/palette';
+import { chipTintOpacity, DashboardPalette, readableTone, tint, toneChipStyle } from '@/portal/theme/palette';
 import type { ToneName } from './qualityDashboardData';
 
 const toneColors: Record<ToneName, string> = {
@@ -28,6 +28,8 @@ export function toneTextColor(tone: ToneName): string {
 export function badgeStyle(tone: ToneName): { color: string; background: string } {
   // A fill of the light muted grey would leave its own text below 4.5:1: neutral badges
   // take the darker grey's fill.
-  const fill = tone === 'muted' || tone === 'text' ? DashboardPalette.muted2 : toneColors[tone];
-  return { color: toneTextColor(tone), background: tint(fill, 0.18) };
+  if (tone === 'muted' || tone === 'text') {
+    return { color: toneColors[tone], background: tint(DashboardPalette.muted2, chipTintOpacity) };
+  }
+  return toneChipStyle(toneColors[tone]);
 }

@@ -13,7 +13,7 @@ import {
 import { ArrowRightLeft } from 'lucide-react';
 import { askConfirmation } from '@/platform/dialogs';
 import { schedulePaced } from '@/dashboards/factory/pacedUpdates';
-import { readableTone, tint } from '@/portal/theme/palette';
+import { toneChipStyle } from '@/portal/theme/palette';
 import { SectionCard } from '@/portal/ui/SectionCard';
 import { filterWorkshopTasks } from './filterWorkshopTasks';
 import type { WorkshopTask, WorkshopTaskFilter, WorkshopTaskStatus } from './workshopDashboardData';
@@ -358,10 +358,7 @@ export const TaskBoard = memo(function TaskBoard({
               }}
             >
               <h3 id={headingId} className="ws-column__head">
-                <span
-                  className="ws-chip"
-                  style={{ background: tint(column.tone, 0.2), color: readableTone(column.tone) }}
-                >
+                <span className="ws-chip" style={toneChipStyle(column.tone)}>
                   {column.label}
                 </span>
                 <span className="ws-column__count">{cards.length}</span>

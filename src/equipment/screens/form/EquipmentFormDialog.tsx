@@ -11,7 +11,6 @@ import {
 import type { Equipment, EquipmentFormValues } from '@/equipment/model/records';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { now } from '@/platform/clock';
-import { equipmentPaletteVars } from '../equipmentPalette';
 import { equipmentFormSchema, numberFromInput } from './equipmentFormSchema';
 import { equipmentToFormValues } from './equipmentFormValues';
 import './equipmentForm.css';
@@ -108,7 +107,7 @@ function FormDialog({ equipment, onClose }: { equipment?: Equipment; onClose: ()
   const num = (name: keyof EquipmentFormValues) => register(name, { setValueAs: numberFromInput });
 
   return (
-    <div className="eqf-backdrop" style={equipmentPaletteVars}>
+    <div className="eqf-backdrop">
       <div ref={dialog} role="dialog" aria-modal="true" aria-labelledby={titleId} className="eqf-dialog">
         <form noValidate onSubmit={save} className="eqf-form">
           <div className="eqf-head">
@@ -294,7 +293,7 @@ function FormField({
       </label>
       {children({ id, describedBy: error ? messageId : undefined })}
       {error && (
-        <span id={messageId} className={messageHidden ? 'eqf-visually-hidden' : 'eqf-error'}>
+        <span id={messageId} className={messageHidden ? 'visually-hidden' : 'eqf-error'}>
           {error.message}
         </span>
       )}

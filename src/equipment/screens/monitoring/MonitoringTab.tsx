@@ -132,7 +132,7 @@ function SensorsTable({ sensors, invOf }: { sensors: readonly Sensor[]; invOf: (
               <th scope="col">Статус</th>
               <th scope="col">Передача</th>
               <th scope="col">
-                <span className="eqo-sr-only">Пороги</span>
+                <span className="visually-hidden">Пороги</span>
               </th>
             </tr>
           </thead>
@@ -209,7 +209,7 @@ const SensorTile = memo(function SensorTile({
         {sensor.lastValue}
         <span className="mon-tile__unit"> {sensor.unit}</span>
       </span>
-      <span className="eqo-sr-only">, {toneWord[tone]}</span>
+      <span className="visually-hidden">, {toneWord[tone]}</span>
       {spark && spark.length > 1 && <Sparkline values={spark} color={DashboardPalette.secondary} />}
     </button>
   );
