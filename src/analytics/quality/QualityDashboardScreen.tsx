@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Link } from 'react-router';
 import { SectionCard } from '@/portal/ui/SectionCard';
-import { DashboardPalette, tint } from '@/portal/theme/palette';
+import { DashboardPalette, tint, tintOver } from '@/portal/theme/palette';
 import {
   checkResultTone,
   qualityChecks,
@@ -15,7 +15,9 @@ import {
 import { badgeStyle, toneColor, toneTextColor } from './toneStyles';
 import './fixedDashboard.css';
 
-const riskBackground = tint(DashboardPalette.danger, 0.05);
+const riskOpacity = 0.05;
+const riskBackground = tint(DashboardPalette.danger, riskOpacity);
+const riskSurface = tintOver(DashboardPalette.danger, riskOpacity);
 
 export function QualityDashboardScreen() {
   const [tab, setTab] = useState<QualityTabId>('incoming');
@@ -64,7 +66,7 @@ export function QualityDashboardScreen() {
       <div className="fd-tiles">
         {qualitySummary.map((tile) => (
           <div key={tile.label} className="fd-tile">
-            <span className="fd-tile__value" style={{ color: toneTextColor(tile.tone) }}>
+            <span className="fd-tile__value" style={{ color: toneTextColor(tile.tone, 'large') }}>
               {tile.value}
             </span>
             <span className="fd-tile__label">{tile.label}</span>
@@ -92,7 +94,10 @@ export function QualityDashboardScreen() {
                   <td>{row.type}</td>
                   <td className="fd-mono">{row.sku}</td>
                   <td>
-                    <span className="fd-badge" style={badgeStyle(checkResultTone(row.result))}>
+                    <span
+                      className="fd-badge"
+                      style={badgeStyle(checkResultTone(row.result), row.risk ? riskSurface : undefined)}
+                    >
                       {row.result}
                     </span>
                   </td>

@@ -37,6 +37,7 @@ export interface KpiCardProps {
 // The gliding figure re-renders on every display frame: only this span, not the card.
 // The card's faint fill of its tone.
 const kpiFillOpacity = 0.1;
+const offlineOpacity = 0.7;
 
 function AnimatedFigure({
   value,
@@ -82,11 +83,12 @@ export const KpiCard = memo(function KpiCard({
   const chipColor = chip.direction === 'up' ? DashboardPalette.success : DashboardPalette.danger;
   const Arrow = chip.direction === 'up' ? ArrowUp : ArrowDown;
   // The card is a faint fill of its tone over the page; figure, badge and chip are shaded for it.
-  const surface = tintOver(toneColor, kpiFillOpacity, DashboardPalette.bg);
+  // Offline, the fill is fainter and the figure is drawn at 70 % opacity: its shade allows for both.
+  const surface = tintOver(toneColor, offline ? kpiFillOpacity * 0.7 : kpiFillOpacity, DashboardPalette.bg);
   const style = {
     '--kpi-tone': toneColor,
     '--kpi-tone-text': readableTone(toneColor, surface),
-    '--kpi-value-text': readableTone(toneColor, surface, 'large'),
+    '--kpi-value-text': readableTone(toneColor, surface, 'large', offline ? offlineOpacity : 1),
     '--kpi-bg': tint(toneColor, kpiFillOpacity),
     '--kpi-border': tint(toneColor, 0.3),
   } as CSSProperties;

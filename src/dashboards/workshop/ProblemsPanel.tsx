@@ -73,6 +73,7 @@ export const ProblemsPanel = memo(function ProblemsPanel({
               <button
                 type="button"
                 className="ws-link"
+                style={{ color: readableTone(DashboardPalette.accent, tintOver(tone, fillOpacity)) }}
                 aria-label={`Принять меры: ${p.task}`}
                 onClick={() => onTakeMeasures(p)}
               >

@@ -90,6 +90,16 @@ describe('readableTone', () => {
     expect(readableTone(P.warning, P.card)).toBe(P.warning);
   });
 
+  it.each(['accent', 'secondary', 'danger'] as const)(
+    'lets a %s figure drawn at 70 percent opacity still reach 3:1',
+    (tone) => {
+      const shade = readableTone(P[tone], P.bg, 'large', 0.7);
+      const seen = tintOver(shade, 0.7, P.bg);
+      expect(contrast(seen, P.bg)).toBeGreaterThanOrEqual(3);
+      expect(contrast(readableTone(P[tone], P.bg, 'large'), P.bg)).toBeLessThan(contrast(shade, P.bg));
+    },
+  );
+
   it('composes a tint over its surface', () => {
     expect(tintOver('#ffffff', 0.5, '#000000')).toBe('#808080');
     expect(tintOver(P.danger, 0, P.card)).toBe(P.card);
@@ -125,6 +135,7 @@ describe('the palette in the style sheets', () => {
       ).map((name) => [`--pal-${kebab(name)}`, P[name]]),
     ),
     ...Object.fromEntries(tones.map((t) => [`--pal-${t}-text`, readableTone(P[t], P.card)])),
+    ...Object.fromEntries(tones.map((t) => [`--pal-${t}-raised-text`, readableTone(P[t], P.cardElevated)])),
     ...Object.fromEntries(
       tones.map((t) => [`--pal-${t}-chip-text`, readableTone(P[t], tintOver(P[t], chipTintOpacity, P.card))]),
     ),

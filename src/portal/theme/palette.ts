@@ -92,16 +92,19 @@ export function requiredContrast(size: TextSize): number {
 /**
  * The colour a text in a tone is drawn in on `background`: the tone itself where it reaches
  * the contrast the text needs, else the nearest shade of the same hue that does (lighter on
- * a dark surface). Bars, edges and markers keep the tone.
+ * a dark surface). A text drawn at reduced `opacity` is judged as it shows. Bars, edges and
+ * markers keep the tone.
  */
 export function readableTone(
   color: string,
   background: string = DashboardPalette.card,
   size: TextSize = 'normal',
+  opacity = 1,
 ): string {
   const need = requiredContrast(size);
+  const reaches = (shade: string) => contrastRatio(tintOver(shade, opacity, background), background) >= need;
   const tone = toHex(channels(color));
-  if (contrastRatio(tone, background) >= need) return tone;
+  if (reaches(tone)) return tone;
   const [h, s, l] = toHsl(channels(tone));
   const lighter = relativeLuminance(background) < 0.18;
   // Steps of a quarter percent of lightness: the first that reaches the ratio is the nearest shade.
@@ -109,7 +112,7 @@ export function readableTone(
     const lightness = lighter ? l + step / 400 : l - step / 400;
     if (lightness < 0 || lightness > 1) break;
     const shade = toHex(fromHsl(h, s, lightness));
-    if (contrastRatio(shade, background) >= need) return shade;
+    if (reaches(shade)) return shade;
   }
   return lighter ? '#ffffff' : '#000000';
 }
