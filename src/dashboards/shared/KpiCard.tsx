@@ -38,6 +38,8 @@ export interface KpiCardProps {
 // The card's faint fill of its tone.
 const kpiFillOpacity = 0.1;
 const offlineOpacity = 0.7;
+// The tone badge lies on a dark shade of the card.
+const badgeShadeOpacity = 0.28;
 
 function AnimatedFigure({
   value,
@@ -87,7 +89,7 @@ export const KpiCard = memo(function KpiCard({
   const surface = tintOver(toneColor, offline ? kpiFillOpacity * 0.7 : kpiFillOpacity, DashboardPalette.bg);
   const style = {
     '--kpi-tone': toneColor,
-    '--kpi-tone-text': readableTone(toneColor, surface),
+    '--kpi-tone-text': readableTone(toneColor, tintOver('#000000', badgeShadeOpacity, surface)),
     '--kpi-value-text': readableTone(toneColor, surface, 'large', offline ? offlineOpacity : 1),
     '--kpi-bg': tint(toneColor, kpiFillOpacity),
     '--kpi-border': tint(toneColor, 0.3),
