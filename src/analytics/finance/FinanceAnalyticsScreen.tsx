@@ -10,8 +10,8 @@ import {
 import { formatRuNumber } from '@/analytics/random/formatters';
 import { fixed } from '@/lib/rounding';
 import { AnalyticsKpiCard } from '@/analytics/shared/AnalyticsKpiCard';
-import { SegmentedChoice } from '@/analytics/shared/SegmentedChoice';
-import { SelectField } from '@/analytics/shared/SelectField';
+import { SegmentedChoice } from '@/portal/ui/SegmentedChoice';
+import { SelectField } from '@/portal/ui/SelectField';
 import { showMessage } from '@/platform/dialogs';
 import { printPage } from '@/platform/printPage';
 import { exportFinanceCsv } from './financeCsv';
@@ -75,7 +75,7 @@ function DateField({
   return (
     <input
       type="date"
-      className="an-date"
+      className="kit-input"
       aria-label={label}
       value={value}
       min={earliestDate}
@@ -107,7 +107,13 @@ function PeriodBar({
   const options = financeGranularities.map((g) => ({ value: g.id, label: g.label }));
   return (
     <div className="fa-period">
-      <SegmentedChoice label="Период" value={state.granularity} options={options} onChange={onGranularity} />
+      <SegmentedChoice
+        look="stretch"
+        label="Период"
+        value={state.granularity}
+        options={options}
+        onChange={onGranularity}
+      />
       {state.granularity === 'custom' ? (
         <div className="fa-period__group">
           <DateField label="Начало периода" value={state.customFrom} onChange={onCustomFrom} />
@@ -170,6 +176,7 @@ function FilterBar({
         onChange={(skuGroup) => onChange({ ...filters, skuGroup })}
       />
       <SegmentedChoice
+        look="stretch"
         caption="Канал"
         value={filters.channel}
         options={channelOptions}

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { SegmentedChoice } from '@/analytics/shared/SegmentedChoice';
-import { SelectField } from '@/analytics/shared/SelectField';
+import { SegmentedChoice } from '@/portal/ui/SegmentedChoice';
+import { SelectField } from '@/portal/ui/SelectField';
 import { factoryOptions, skuGroupOptions, workshopOptions } from '@/analytics/shared/analyticsFilterOptions';
 import { areaOptions, shiftTypeOptions, type ProductionFilters } from './productionFilters';
 
@@ -38,6 +38,7 @@ export const ProductionFilterBar = memo(function ProductionFilterBar({
         onChange={(skuGroup) => onChange({ ...filters, skuGroup })}
       />
       <SegmentedChoice
+        look="stretch"
         caption="Тип смены"
         value={filters.shiftType}
         options={shiftTypeOptions}

@@ -1,6 +1,6 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { productionGranularities, type ProductionGranularity } from '@/analytics/periods/productionPeriod';
-import { SegmentedChoice } from '@/analytics/shared/SegmentedChoice';
+import { SegmentedChoice } from '@/portal/ui/SegmentedChoice';
 
 const granularityOptions = productionGranularities.map((g) => ({ value: g.id, label: g.label }));
 
@@ -24,6 +24,7 @@ export function ProductionPeriodBar({
   return (
     <div className="pa-period">
       <SegmentedChoice
+        look="stretch"
         label="Период"
         value={granularity}
         options={granularityOptions}
@@ -44,7 +45,7 @@ export function ProductionPeriodBar({
         </span>
         <input
           type="date"
-          className="an-date"
+          className="kit-input"
           aria-label="Дата периода"
           value={anchor}
           onChange={(event) => onAnchor(event.target.value)}

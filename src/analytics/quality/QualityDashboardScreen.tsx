@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Link } from 'react-router';
 import { SectionCard } from '@/portal/ui/SectionCard';
+import { SegmentedChoice } from '@/portal/ui/SegmentedChoice';
 import { DashboardPalette, tint, tintOver } from '@/portal/theme/palette';
 import {
   checkResultTone,
@@ -18,6 +19,7 @@ import './fixedDashboard.css';
 const riskOpacity = 0.05;
 const riskBackground = tint(DashboardPalette.danger, riskOpacity);
 const riskSurface = tintOver(DashboardPalette.danger, riskOpacity);
+const tabChoices = qualityTabs.map((t) => ({ value: t.id, label: t.label }));
 
 export function QualityDashboardScreen() {
   const [tab, setTab] = useState<QualityTabId>('incoming');
@@ -49,19 +51,13 @@ export function QualityDashboardScreen() {
         </div>
       </header>
 
-      <div className="fd-tabs" role="group" aria-label="Разделы контроля">
-        {qualityTabs.map((t) => (
-          <button
-            key={t.id}
-            type="button"
-            className="fd-tab"
-            aria-pressed={t.id === tab}
-            onClick={() => setTab(t.id)}
-          >
-            {t.label}
-          </button>
-        ))}
-      </div>
+      <SegmentedChoice
+        label="Разделы контроля"
+        look="tabs"
+        value={tab}
+        options={tabChoices}
+        onChange={setTab}
+      />
 
       <div className="fd-tiles">
         {qualitySummary.map((tile) => (

@@ -1,6 +1,6 @@
 // The filter choices both analytics screens offer for the same factories, workshops and
 // product groups.
-import type { SelectOption } from './SelectField';
+import type { SelectOption } from '@/portal/ui/SelectField';
 
 export type FactoryFilter = 'all' | 'taven-1' | 'taven-2';
 export type SkuGroupFilter = 'all' | 'cookies' | 'wafers' | 'candy';
