@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useReducer } from 'react';
-import { ChevronLeft, ChevronRight, FileDown, Printer } from 'lucide-react';
 import { formatRu } from '@/lib/calendarDate';
 import {
   capitalizeWords,
@@ -10,18 +9,12 @@ import {
 import { formatRuNumber } from '@/analytics/random/formatters';
 import { fixed } from '@/lib/rounding';
 import { AnalyticsKpiCard } from '@/analytics/shared/AnalyticsKpiCard';
-import { SegmentedChoice } from '@/portal/ui/SegmentedChoice';
-import { SelectField } from '@/portal/ui/SelectField';
+import { FilterBar, type FilterField } from '@/analytics/shared/FilterBar';
+import { PeriodBar } from '@/analytics/shared/PeriodBar';
+import { FileExportButton, PrintButton } from '@/portal/export/ReportActionButtons';
 import { showMessage } from '@/platform/dialogs';
-import { printPage } from '@/platform/printPage';
 import { exportFinanceCsv } from './financeCsv';
-import {
-  financeReducer,
-  initialFinanceState,
-  earliestDate,
-  latestDate,
-  type FinanceAnalyticsState,
-} from './financeAnalyticsState';
+import { financeReducer, initialFinanceState } from './financeAnalyticsState';
 import {
   CostTimelineCard,
   GroupsCard,
@@ -43,6 +36,8 @@ import { financeKpiCards } from './financeView';
 import { generateFinanceAnalytics } from './generateFinanceAnalytics';
 import './financeAnalytics.css';
 
+const screenTitle = 'Финансовая аналитика';
+
 function showDrillDown(subject: string) {
   showMessage(`Drill-down: ${subject}\n(заглушка — детализация)`);
 }
@@ -63,129 +58,18 @@ function generatedText(iso: string): string {
   return formatRu(new Date(iso), 'd MMM yyyy, HH:mm');
 }
 
-function DateField({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-}) {
-  return (
-    <input
-      type="date"
-      className="kit-input"
-      aria-label={label}
-      value={value}
-      min={earliestDate}
-      max={latestDate}
-      onChange={(event) => onChange(event.target.value)}
-    />
-  );
-}
+const granularityOptions = financeGranularities.map((g) => ({ value: g.id, label: g.label }));
 
-interface PeriodBarProps {
-  state: FinanceAnalyticsState;
-  label: string;
-  onGranularity: (g: FinanceGranularity) => void;
-  onShift: (n: number) => void;
-  onAnchor: (text: string) => void;
-  onCustomFrom: (text: string) => void;
-  onCustomTo: (text: string) => void;
-}
-
-function PeriodBar({
-  state,
-  label,
-  onGranularity,
-  onShift,
-  onAnchor,
-  onCustomFrom,
-  onCustomTo,
-}: PeriodBarProps) {
-  const options = financeGranularities.map((g) => ({ value: g.id, label: g.label }));
-  return (
-    <div className="fa-period">
-      <SegmentedChoice
-        look="stretch"
-        label="Период"
-        value={state.granularity}
-        options={options}
-        onChange={onGranularity}
-      />
-      {state.granularity === 'custom' ? (
-        <div className="fa-period__group">
-          <DateField label="Начало периода" value={state.customFrom} onChange={onCustomFrom} />
-          <span aria-hidden="true">—</span>
-          <DateField label="Конец периода" value={state.customTo} onChange={onCustomTo} />
-        </div>
-      ) : (
-        <div className="fa-period__group">
-          <button
-            type="button"
-            className="fa-icon-button"
-            aria-label="Предыдущий период"
-            onClick={() => onShift(-1)}
-          >
-            <ChevronLeft size={16} aria-hidden="true" />
-          </button>
-          <span className="fa-period__label" aria-live="polite">
-            {label}
-          </span>
-          <DateField label="Дата периода" value={state.anchor} onChange={onAnchor} />
-          <button
-            type="button"
-            className="fa-icon-button"
-            aria-label="Следующий период"
-            onClick={() => onShift(1)}
-          >
-            <ChevronRight size={16} aria-hidden="true" />
-          </button>
-        </div>
-      )}
-    </div>
-  );
-}
-
-function FilterBar({
-  filters,
-  onChange,
-}: {
-  filters: FinanceFilters;
-  onChange: (f: FinanceFilters) => void;
-}) {
-  return (
-    <div className="fa-filters">
-      <SelectField
-        label="Фабрика"
-        value={filters.factory}
-        options={factoryOptions}
-        onChange={(factory) => onChange({ ...filters, factory })}
-      />
-      <SelectField
-        label="Цех"
-        value={filters.workshop}
-        options={workshopOptions}
-        onChange={(workshop) => onChange({ ...filters, workshop })}
-      />
-      <SelectField
-        label="SKU / группа"
-        value={filters.skuGroup}
-        options={skuGroupOptions}
-        onChange={(skuGroup) => onChange({ ...filters, skuGroup })}
-      />
-      <SegmentedChoice
-        look="stretch"
-        caption="Канал"
-        value={filters.channel}
-        options={channelOptions}
-        fill="secondary"
-        onChange={(channel) => onChange({ ...filters, channel })}
-      />
-    </div>
-  );
-}
+const filterSelects: readonly FilterField<keyof FinanceFilters>[] = [
+  { key: 'factory', label: 'Фабрика', options: factoryOptions },
+  { key: 'workshop', label: 'Цех', options: workshopOptions },
+  { key: 'skuGroup', label: 'SKU / группа', options: skuGroupOptions },
+];
+const channelChoice: FilterField<keyof FinanceFilters> = {
+  key: 'channel',
+  label: 'Канал',
+  options: channelOptions,
+};
 
 function KpiRow({ data }: { data: FinanceAnalyticsData }) {
   return (
@@ -223,37 +107,46 @@ export function FinanceAnalyticsScreen() {
   const setCustomFrom = useCallback((text: string) => dispatch({ type: 'setCustomFrom', text }), []);
   const setCustomTo = useCallback((text: string) => dispatch({ type: 'setCustomTo', text }), []);
   const setFilters = useCallback((f: FinanceFilters) => dispatch({ type: 'setFilters', filters: f }), []);
+  const custom = useMemo(
+    () =>
+      granularity === 'custom'
+        ? { from: customFrom, to: customTo, onFrom: setCustomFrom, onTo: setCustomTo }
+        : undefined,
+    [granularity, customFrom, customTo, setCustomFrom, setCustomTo],
+  );
   const exportCsv = () => exportFinanceCsv(data);
+  const printTitle = `${screenTitle} · ${label}`;
 
   return (
     <div className="fa">
       <header className="fa-head">
         <div>
-          <h1 className="fa-title">Финансовая аналитика</h1>
+          <h1 className="fa-title">{screenTitle}</h1>
           <p className="fa-subtitle">Себестоимость · маржа · план-факт затрат · ROI промо</p>
         </div>
         <div className="fa-head__end">
           <PeriodBar
-            state={state}
+            granularity={granularity}
+            granularities={granularityOptions}
+            anchor={anchor}
             label={label}
             onGranularity={setGranularity}
             onShift={shift}
             onAnchor={setAnchor}
-            onCustomFrom={setCustomFrom}
-            onCustomTo={setCustomTo}
+            custom={custom}
           />
-          <button type="button" className="fa-button" onClick={printPage}>
-            <Printer size={14} aria-hidden="true" />
-            PDF
-          </button>
-          <button type="button" className="fa-button fa-button--filled" onClick={exportCsv}>
-            <FileDown size={14} aria-hidden="true" />
-            Экспорт
-          </button>
+          <PrintButton title={printTitle} />
+          <FileExportButton label="Экспорт" onExport={exportCsv} />
         </div>
       </header>
 
-      <FilterBar filters={filters} onChange={setFilters} />
+      <FilterBar
+        className="fa-filters"
+        filters={filters}
+        selects={filterSelects}
+        choice={channelChoice}
+        onChange={setFilters}
+      />
       <KpiRow data={data} />
 
       <div className="fa-row fa-row--wide">
@@ -285,14 +178,8 @@ export function FinanceAnalyticsScreen() {
           </div>
         </div>
         <div className="fa-footer__actions">
-          <button type="button" className="fa-button" onClick={printPage}>
-            <Printer size={14} aria-hidden="true" />
-            PDF
-          </button>
-          <button type="button" className="fa-button" onClick={exportCsv}>
-            <FileDown size={14} aria-hidden="true" />
-            Excel
-          </button>
+          <PrintButton title={printTitle} />
+          <FileExportButton label="Excel" onExport={exportCsv} />
         </div>
       </footer>
     </div>

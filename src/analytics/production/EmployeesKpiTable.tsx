@@ -20,7 +20,7 @@ export const EmployeesKpiTable = memo(function EmployeesKpiTable({
     <SectionCard
       title="Персонал"
       action={
-        <button type="button" className="pa-button pa-button--small" onClick={() => exportEmployeesCsv(rows)}>
+        <button type="button" className="button button--small" onClick={() => exportEmployeesCsv(rows)}>
           <FileSpreadsheet size={14} aria-hidden="true" />
           Excel
         </button>
