@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
 import { qualitySummary } from '../src/analytics/quality/qualityDashboardData';
 import { technologistSummary } from '../src/analytics/technologist/technologistDashboardData';
-import { contrastRatio, DashboardPalette } from '../src/portal/theme/palette';
+import { contrastRatio, DashboardPalette, hueOf } from '../src/portal/theme/palette';
 
 // A figure or chip in a tone is drawn in the tone itself wherever the tone reaches the
 // contrast its text needs on the surface it is read on (3:1 large, 4.5:1 otherwise); only
@@ -51,15 +51,6 @@ async function painted(
   }, toneVar);
 }
 
-function hue(hex: string): number {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
-  const max = Math.max(r, g, b);
-  const d = max - Math.min(r, g, b);
-  if (d === 0) return 0;
-  const h = max === r ? ((g - b) / d + 6) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
-  return h * 60;
-}
-
 /** Checks each reading; returns how many were drawn in the tone itself. */
 function expectToneWhereContrastHolds(readings: Painted[], screen: string): number {
   let inTone = 0;
@@ -71,7 +62,7 @@ function expectToneWhereContrastHolds(readings: Painted[], screen: string): numb
       expect(color, `${what} reaches ${need}:1 and is drawn in the tone`).toBe(tone);
       inTone += 1;
     } else {
-      expect(Math.abs(hue(color) - hue(tone)), `${what} keeps its hue`).toBeLessThan(3);
+      expect(Math.abs(hueOf(color) - hueOf(tone)), `${what} keeps its hue`).toBeLessThan(3);
     }
   }
   return inTone;

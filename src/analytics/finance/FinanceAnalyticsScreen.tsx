@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useReducer } from 'react';
-import { formatRu } from '@/lib/calendarDate';
 import {
   capitalizeWords,
   financeGranularities,
@@ -11,6 +10,7 @@ import { fixed } from '@/lib/rounding';
 import { AnalyticsKpiCard } from '@/analytics/shared/AnalyticsKpiCard';
 import { FilterBar, type FilterField } from '@/analytics/shared/FilterBar';
 import { PeriodBar } from '@/analytics/shared/PeriodBar';
+import { ReportFooter } from '@/analytics/shared/ReportFooter';
 import { FileExportButton, PrintButton } from '@/portal/export/ReportActionButtons';
 import { showMessage } from '@/platform/dialogs';
 import { exportFinanceCsv } from './financeCsv';
@@ -24,7 +24,7 @@ import {
   TopDeviationsCard,
   WaterfallCard,
 } from './FinanceCharts';
-import { factoryOptions, skuGroupOptions, workshopOptions } from '@/analytics/shared/analyticsFilterOptions';
+import { factoryField, skuGroupField, workshopField } from '@/analytics/shared/analyticsFilterOptions';
 import {
   channelOptions,
   type FinanceAnalyticsData,
@@ -54,16 +54,12 @@ function showPromotion(p: Promotion) {
   );
 }
 
-function generatedText(iso: string): string {
-  return formatRu(new Date(iso), 'd MMM yyyy, HH:mm');
-}
-
 const granularityOptions = financeGranularities.map((g) => ({ value: g.id, label: g.label }));
 
 const filterSelects: readonly FilterField<keyof FinanceFilters>[] = [
-  { key: 'factory', label: 'Фабрика', options: factoryOptions },
-  { key: 'workshop', label: 'Цех', options: workshopOptions },
-  { key: 'skuGroup', label: 'SKU / группа', options: skuGroupOptions },
+  factoryField,
+  workshopField,
+  skuGroupField,
 ];
 const channelChoice: FilterField<keyof FinanceFilters> = {
   key: 'channel',
@@ -168,20 +164,12 @@ export function FinanceAnalyticsScreen() {
         <RawLossCard weeks={data.rawLossTimeline} />
       </div>
 
-      <footer className="fa-footer">
-        <div className="fa-footer__lines">
-          <div>
-            Период отчёта: <span className="fa-footer__value">{label}</span>
-          </div>
-          <div>
-            Сгенерировано: <span className="fa-footer__value">{generatedText(data.generatedAt)}</span>
-          </div>
-        </div>
-        <div className="fa-footer__actions">
-          <PrintButton title={printTitle} />
-          <FileExportButton label="Excel" onExport={exportCsv} />
-        </div>
-      </footer>
+      <ReportFooter
+        periodLabel={label}
+        generatedAt={data.generatedAt}
+        printTitle={printTitle}
+        onExport={exportCsv}
+      />
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { formatRu } from '@/lib/calendarDate';
 import {
   periodLabel as productionPeriodLabel,
   productionGranularities,
@@ -8,7 +7,8 @@ import {
 import { AnalyticsKpiCard } from '@/analytics/shared/AnalyticsKpiCard';
 import { FilterBar, type FilterField } from '@/analytics/shared/FilterBar';
 import { PeriodBar } from '@/analytics/shared/PeriodBar';
-import { FileExportButton, PrintButton } from '@/portal/export/ReportActionButtons';
+import { ReportFooter } from '@/analytics/shared/ReportFooter';
+import { FileExportButton } from '@/portal/export/ReportActionButtons';
 import { SectionCard } from '@/portal/ui/SectionCard';
 import { DowntimeReasonChart } from './DowntimeReasonChart';
 import { EmployeesKpiTable } from './EmployeesKpiTable';
@@ -20,7 +20,7 @@ import { ProductionWaterfallChart } from './ProductionWaterfallChart';
 import * as operations from './productionAnalyticsState';
 import { exportProductionCsv } from './productionCsv';
 import { areaOptions, shiftTypeOptions, type ProductionFilters } from './productionFilters';
-import { factoryOptions, skuGroupOptions, workshopOptions } from '@/analytics/shared/analyticsFilterOptions';
+import { factoryField, skuGroupField, workshopField } from '@/analytics/shared/analyticsFilterOptions';
 import { productionKpiCards, productionKpiTone, productionKpiValueText } from './productionKpis';
 import { showDrillDown } from './productionMessages';
 import { TopDowntimeTable } from './TopDowntimeTable';
@@ -33,20 +33,16 @@ const screenTitle = 'Производственная аналитика';
 const granularityOptions = productionGranularities.map((g) => ({ value: g.id, label: g.label }));
 
 const filterSelects: readonly FilterField<keyof ProductionFilters>[] = [
-  { key: 'factory', label: 'Фабрика', options: factoryOptions },
-  { key: 'workshop', label: 'Цех', options: workshopOptions },
+  factoryField,
+  workshopField,
   { key: 'area', label: 'Участок', options: areaOptions },
-  { key: 'skuGroup', label: 'SKU / группа', options: skuGroupOptions },
+  skuGroupField,
 ];
 const shiftChoice: FilterField<keyof ProductionFilters> = {
   key: 'shiftType',
   label: 'Тип смены',
   options: shiftTypeOptions,
 };
-
-function generatedAtText(iso: string): string {
-  return formatRu(new Date(iso), 'd MMM yyyy, HH:mm');
-}
 
 function KpiRow({ kpi }: { kpi: ProductionKpi }) {
   return (
@@ -169,20 +165,12 @@ export function ProductionAnalyticsScreen() {
         </SectionCard>
       </div>
 
-      <footer className="pa-footer">
-        <div className="pa-footer__lines">
-          <div>
-            <span className="pa-muted">Период отчёта:</span> {periodLabel}
-          </div>
-          <div>
-            <span className="pa-muted">Сгенерировано:</span> {generatedAtText(data.generatedAt)}
-          </div>
-        </div>
-        <div className="pa-footer__actions pa-noprint">
-          <PrintButton title={printTitle} />
-          <FileExportButton label="Excel" onExport={exportCsv} />
-        </div>
-      </footer>
+      <ReportFooter
+        periodLabel={periodLabel}
+        generatedAt={data.generatedAt}
+        printTitle={printTitle}
+        onExport={exportCsv}
+      />
     </div>
   );
 }

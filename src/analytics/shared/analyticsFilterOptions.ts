@@ -24,3 +24,8 @@ export const skuGroupOptions: readonly SelectOption<SkuGroupFilter>[] = [
   { value: 'wafers', label: 'Вафли' },
   { value: 'candy', label: 'Конфеты' },
 ];
+
+/** The drop-down lists both analytics screens filter by. */
+export const factoryField = { key: 'factory', label: 'Фабрика', options: factoryOptions } as const;
+export const workshopField = { key: 'workshop', label: 'Цех', options: workshopOptions } as const;
+export const skuGroupField = { key: 'skuGroup', label: 'SKU / группа', options: skuGroupOptions } as const;

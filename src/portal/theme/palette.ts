@@ -132,6 +132,11 @@ export function relativeLuminance(color: string): number {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
+/** The hue of a colour in degrees, 0 to 360. */
+export function hueOf(color: string): number {
+  return toHsl(channels(color))[0] * 360;
+}
+
 type Rgb = [number, number, number];
 
 function channels(color: string): Rgb {
