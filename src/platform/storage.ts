@@ -62,11 +62,3 @@ export function writeJson(key: string, value: unknown): WriteOutcome {
   }
   return writeText(key, text);
 }
-
-export function removeKey(key: string): void {
-  try {
-    backend()?.removeItem(key);
-  } catch {
-    // ignored: nothing to do when the store refuses
-  }
-}
