@@ -182,6 +182,27 @@ async function measureTiming(browser, url, device) {
   return result;
 }
 
+/** Resolves once the page has had no long task for a second (at most 15 s): its draw has settled. */
+function settle(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let timer = setTimeout(done, 1000);
+        const observer = new PerformanceObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, 1000);
+        });
+        const stop = setTimeout(done, 15000);
+        function done() {
+          observer.disconnect();
+          clearTimeout(stop);
+          resolve();
+        }
+        observer.observe({ type: 'longtask' });
+      }),
+  );
+}
+
 // ---------------------------------------------------------------- sections
 
 // Every measurement is a module of scripts/bench/sections/*.mjs. A section exports
@@ -238,6 +259,7 @@ async function main() {
       charts,
       chunks,
       measureTiming,
+      settle,
       argValue,
       generatorJobs,
     };

@@ -12,7 +12,7 @@ const lastUpdatePattern = /^Последнее обновление: \d\d:\d\d:\
  * itself comes in real time, so that the page's own timing (performance.now) is real while it
  * draws. Returns the long tasks seen until two seconds after the new record.
  */
-async function measureRefresh(browser, url, desktop) {
+async function measureRefresh({ browser, desktop, settle }, url) {
   const context = await browser.newContext({ ...desktop, serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.clock.install();
@@ -21,24 +21,7 @@ async function measureRefresh(browser, url, desktop) {
   await page.goto(url, { waitUntil: 'networkidle' });
   const lastUpdate = page.getByText(lastUpdatePattern);
   await lastUpdate.waitFor({ timeout: 30000 });
-  // Let the first draw settle: no long task for a second (at most 15 s).
-  await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        let timer = setTimeout(done, 1000);
-        const observer = new PerformanceObserver(() => {
-          clearTimeout(timer);
-          timer = setTimeout(done, 1000);
-        });
-        const stop = setTimeout(done, 15000);
-        function done() {
-          observer.disconnect();
-          clearTimeout(stop);
-          resolve();
-        }
-        observer.observe({ type: 'longtask' });
-      }),
-  );
+  await settle(page);
   const before = await lastUpdate.textContent();
   await page.evaluate(() => {
     window.__refreshTasks = [];
@@ -65,11 +48,12 @@ async function measureRefresh(browser, url, desktop) {
   return tasks;
 }
 
-export default async function refreshSection({ browser, appUrl, desktop, median, argValue }) {
+export default async function refreshSection(ctx) {
+  const { appUrl, median, argValue } = ctx;
   const refreshRuns = Number(argValue('--refresh-runs') ?? 3);
   const samples = [];
   for (let run = 0; run < refreshRuns; run += 1)
-    samples.push(await measureRefresh(browser, appUrl + refreshRoute, desktop));
+    samples.push(await measureRefresh(ctx, appUrl + refreshRoute));
   const longest = samples.map((tasks) => (tasks.length ? Math.max(...tasks) : 0));
   const worst = Math.max(...longest);
   return [
