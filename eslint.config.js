@@ -4,25 +4,67 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
-const subsystems = ['shell', 'mobile', 'equipment', 'dashboards', 'analytics'];
+// The layers of src/ and what each may import (besides packages). The portal subsystems meet
+// only through paths; app/ wires everything together and may import anything.
+const layers = [
+  'app',
+  'shell',
+  'mobile',
+  'equipment',
+  'dashboards',
+  'analytics',
+  'portal',
+  'platform',
+  'lib',
+];
+const portalSubsystem = ['lib', 'platform', 'portal'];
+const allowed = {
+  lib: ['lib'],
+  platform: ['lib', 'platform'],
+  portal: ['lib', 'platform', 'portal'],
+  shell: [...portalSubsystem, 'shell'],
+  equipment: [...portalSubsystem, 'equipment'],
+  dashboards: [...portalSubsystem, 'dashboards'],
+  analytics: [...portalSubsystem, 'analytics'],
+  mobile: ['lib', 'platform', 'mobile'],
+};
 
-// Subsystems meet only through paths; what the portal screens share lives in portal/.
+const why = {
+  lib: 'lib/ holds pure helpers and imports only lib/.',
+  platform: 'platform/ adapts browser facilities and imports only lib/ and platform/.',
+  portal: 'portal/ is what every portal screen shares; it imports lib/, platform/ and portal/ only.',
+  mobile: 'the worker app has its own look and budget: it imports lib/ and platform/ only.',
+};
 
-function boundaryRule(own) {
-  const patterns = subsystems
-    .filter((s) => s !== own)
-    .map((other) => {
-      return {
-        regex: `^(@/|(\\.\\./)+)${other}/`,
-        message: `${own}/ must not import ${other}/: subsystems meet through paths (app/ wires them together).`,
-      };
-    });
-  patterns.push({
-    regex: '^(@/|(\\.\\./)+)app/',
-    message: `${own}/ must not import app/: the entry wires the subsystems, not the other way round.`,
-  });
-  return ['error', { patterns }];
+const reactPaths = [
+  { name: 'react', message: 'Pure modules do not import React.' },
+  { name: 'react-dom', message: 'Pure modules do not import React.' },
+];
+// Chart code stays out of the phone's bundle.
+const chartPatterns = [{ regex: '^(recharts|d3-[a-z]+)(/|$)', message: 'The worker app draws no charts.' }];
+
+function layerRule(layer, { pure = false } = {}) {
+  const patterns = layers
+    .filter((other) => !allowed[layer].includes(other))
+    .map((other) => ({
+      regex: `^(@/|(\\.\\./)+)${other}/`,
+      message:
+        why[layer] ??
+        `${layer}/ imports lib/, platform/, portal/ and itself: subsystems meet through paths (app/ wires them together).`,
+    }));
+  if (layer === 'mobile') patterns.push(...chartPatterns);
+  const paths = pure || layer === 'lib' ? reactPaths : [];
+  return ['error', { paths, patterns }];
 }
+
+// Pure logic (generators, vocabularies, period models) imports no React either.
+const pureFiles = (layer) => [
+  `src/${layer}/**/model/**/*.{ts,tsx}`,
+  `src/${layer}/**/periods/**/*.{ts,tsx}`,
+  `src/${layer}/**/random/**/*.{ts,tsx}`,
+  `src/${layer}/**/*Generator*.ts`,
+  `src/${layer}/**/generate*.ts`,
+];
 
 export default tseslint.config(
   {
@@ -50,32 +92,13 @@ export default tseslint.config(
       ],
     },
   },
-  ...subsystems.map((s) => ({
-    files: [`src/${s}/**/*.{ts,tsx}`],
-    rules: { 'no-restricted-imports': boundaryRule(s) },
+  ...Object.keys(allowed).map((layer) => ({
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    rules: { 'no-restricted-imports': layerRule(layer) },
   })),
-  // Pure logic (generators, vocabularies, period models) imports no React; the
-  // boundary patterns still apply there.
-  ...subsystems.map((s) => ({
-    files: [
-      `src/${s}/**/model/**/*.{ts,tsx}`,
-      `src/${s}/**/periods/**/*.{ts,tsx}`,
-      `src/${s}/**/random/**/*.{ts,tsx}`,
-      `src/${s}/**/*Generator*.ts`,
-      `src/${s}/**/generate*.ts`,
-    ],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'react', message: 'Pure modules do not import React.' },
-            { name: 'react-dom', message: 'Pure modules do not import React.' },
-          ],
-          patterns: boundaryRule(s)[1].patterns,
-        },
-      ],
-    },
+  ...Object.keys(allowed).map((layer) => ({
+    files: pureFiles(layer),
+    rules: { 'no-restricted-imports': layerRule(layer, { pure: true }) },
   })),
   {
     files: [

@@ -5,8 +5,8 @@ const registryPath = '/production/equipment';
 const day = 24 * 60 * 60 * 1000;
 
 // Figure texts use a readable shade of their tone: the tone mixed 60 % toward white.
-const dangerText = 'rgb(244, 165, 167)'; // from #e31e24
-const successText = 'rgb(183, 223, 185)'; // from #4caf50
+const dangerText = 'rgb(242, 148, 151)'; // #e31e24 lightened to 4.5:1 on the card
+const successText = 'rgb(110, 192, 113)'; // #4caf50 lightened to 4.5:1 on the card
 
 function dataRows(page: Page) {
   return page

@@ -19,11 +19,11 @@ async function open(page: Page, now = wednesday) {
   await expect(page.getByRole('heading', { name: 'Производственная аналитика', level: 1 })).toBeVisible();
 }
 
-const periodLabel = (page: Page) => page.locator('.pa-period__label');
+const periodLabel = (page: Page) => page.locator('.an-period__label');
 const dateField = (page: Page) => page.getByLabel('Дата периода');
 const granularity = (page: Page, name: string) =>
   page.getByRole('group', { name: 'Период' }).getByRole('button', { name, exact: true });
-const footer = (page: Page) => page.locator('footer.pa-footer');
+const footer = (page: Page) => page.locator('footer').filter({ hasText: 'Период отчёта:' });
 const region = (page: Page, title: string) => page.getByRole('region', { name: title, exact: true });
 const kpiCard = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
 

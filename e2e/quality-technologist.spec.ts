@@ -4,8 +4,11 @@ import { test, expect, expectAccessible } from './fixtures';
 const panel = (page: Page, title: string | RegExp) => page.getByRole('region', { name: title });
 
 // Texts of a tone use its readable shade on the dark panels (danger #e31e24 lifted toward white).
-const dangerText = 'rgb(244, 165, 167)';
-const warningText = 'rgb(255, 215, 179)';
+const dangerText = 'rgb(242, 148, 151)';
+// Badges: the tone lightened to 4.5:1 on its own faint fill; plain text on the card.
+const warningChipText = 'rgb(255, 189, 130)';
+// 'fail' stands in the risky row, whose faint danger fill the badge is shaded for.
+const dangerChipText = 'rgb(243, 156, 159)';
 
 test.describe('quality dashboard', () => {
   test('the queue title follows the selected tab while rows, tiles and chain stay', async ({ page }) => {
@@ -40,8 +43,8 @@ test.describe('quality dashboard', () => {
     }
 
     // The result of the process check is neither pass nor fail: warning tone.
-    await expect(queue.getByText('temp 78°C')).toHaveCSS('color', warningText);
-    await expect(queue.getByText('fail', { exact: true })).toHaveCSS('color', dangerText);
+    await expect(queue.getByText('temp 78°C')).toHaveCSS('color', warningChipText);
+    await expect(queue.getByText('fail', { exact: true })).toHaveCSS('color', dangerChipText);
     // The risky row is tinted with danger at 5 %.
     await expect(queue.getByRole('row').filter({ hasText: 'Оливье · маг. 0142' })).toHaveCSS(
       'background-color',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { menuTree, type MenuGroup } from '@/shell/menuTree';
-import { buildPlaceholderRoutes, placeholderRoutes } from './placeholderRoutes';
+import { buildPlaceholderRoutes, placeholderRoutes, servedPatterns } from './placeholderRoutes';
+import { routeTable } from './routeTable';
 
 describe('placeholderRoutes', () => {
   it('are the 33 menu and extra paths without a screen of their own, in menu order', () => {
@@ -63,7 +64,7 @@ describe('placeholderRoutes', () => {
         ],
       },
     ];
-    const routes = buildPlaceholderRoutes(tree);
+    const routes = buildPlaceholderRoutes(tree, routeTable);
     expect(routes).toHaveLength(34);
     // Menu entries come before the fixed extra pairs, and the first title of a path wins.
     expect(routes[29]).toEqual({ path: 'reports/fresh', title: 'Свежий раздел' });
@@ -71,5 +72,38 @@ describe('placeholderRoutes', () => {
       { path: 'production/plan', title: 'План' },
     ]);
     expect(routes.some((r) => r.path === 'production/equipment')).toBe(false);
+  });
+
+  it('follow the route table: a path it serves, by a screen, a redirect or a parameter, has none', () => {
+    const patterns = servedPatterns(routeTable);
+    expect(patterns).toEqual(
+      expect.arrayContaining([
+        'm',
+        'm/tasks/:id',
+        'cooking/mobile',
+        'monitors/workshop/:id',
+        'dashboard/monitor',
+      ]),
+    );
+    expect(patterns.some((p) => p.includes('*'))).toBe(false);
+    const tree: MenuGroup[] = [
+      {
+        id: 'g',
+        label: 'G',
+        defaultOpen: true,
+        collapsible: true,
+        items: [
+          { id: 'a', label: 'Монитор', icon: 'Boxes', path: '/monitors/workshop/w2' },
+          { id: 'b', label: 'План', icon: 'Boxes', path: '/production/plan' },
+        ],
+      },
+    ];
+    const withPlan = [...routeTable, { path: '/production/plan', element: null }];
+    expect(
+      buildPlaceholderRoutes(tree, routeTable)
+        .map((r) => r.path)
+        .slice(0, 2),
+    ).toEqual(['production/plan', 'catalogs/recipes']);
+    expect(buildPlaceholderRoutes(tree, withPlan).map((r) => r.path)[0]).toBe('catalogs/recipes');
   });
 });

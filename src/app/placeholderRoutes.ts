@@ -1,28 +1,11 @@
+import type { RouteObject } from 'react-router';
 import { menuTree, type MenuEntry, type MenuGroup } from '@/shell/menuTree';
+import { routeTable } from './routeTable';
 
 export interface PlaceholderRoute {
   path: string;
   title: string;
 }
-
-/** Paths that have a screen or a redirect of their own. */
-export const nonPlaceholderPaths: ReadonlySet<string> = new Set([
-  'dashboard',
-  'dashboard/factory',
-  'dashboard/workshop',
-  'dashboard/monitor',
-  'dashboard/technologist',
-  'dashboard/quality',
-  'analytics/rt',
-  'analytics/production',
-  'analytics/finance',
-  'production/equipment',
-  'production/maintenance',
-  'monitors/workshop',
-  'monitors/workshop/w1',
-  'm',
-  'cooking/mobile',
-]);
 
 const extraPlaceholders: readonly PlaceholderRoute[] = [
   { path: 'catalogs/recipes', title: 'Технологические карты' },
@@ -39,18 +22,41 @@ function collect(entries: readonly MenuEntry[], into: PlaceholderRoute[]): void 
   }
 }
 
-/** Portal routes that show the placeholder page, computed from the menu. */
-export function buildPlaceholderRoutes(tree: readonly MenuGroup[]): PlaceholderRoute[] {
+const trim = (path: string) => path.replace(/^\/+|\/+$/g, '');
+
+/** The path patterns a route table serves itself, with a screen or a redirect; catch-alls left out. */
+export function servedPatterns(routes: readonly RouteObject[], parent = ''): string[] {
+  return routes.flatMap((route) => {
+    const path = route.path ? trim(`${parent}/${trim(route.path)}`) : parent;
+    const own = route.path && !route.path.includes('*') ? [path] : [];
+    return [...own, ...(route.children ? servedPatterns(route.children, path) : [])];
+  });
+}
+
+function served(patterns: readonly string[], path: string): boolean {
+  const segments = path.split('/');
+  return patterns.some((pattern) => {
+    const parts = pattern.split('/');
+    return parts.length === segments.length && parts.every((p, i) => p.startsWith(':') || p === segments[i]);
+  });
+}
+
+/** Portal routes that show the placeholder page: the menu's paths the route table does not serve. */
+export function buildPlaceholderRoutes(
+  tree: readonly MenuGroup[],
+  routes: readonly RouteObject[],
+): PlaceholderRoute[] {
+  const patterns = servedPatterns(routes);
   const pairs: PlaceholderRoute[] = [];
   for (const group of tree) collect(group.items, pairs);
   pairs.push(...extraPlaceholders);
   const seen = new Set<string>();
   return pairs.filter((pair) => {
-    if (nonPlaceholderPaths.has(pair.path) || seen.has(pair.path)) return false;
+    if (served(patterns, pair.path) || seen.has(pair.path)) return false;
     seen.add(pair.path);
     return true;
   });
 }
 
 /** The placeholder routes of the current menu, in menu order and then the extra ones. */
-export const placeholderRoutes: readonly PlaceholderRoute[] = buildPlaceholderRoutes(menuTree);
+export const placeholderRoutes: readonly PlaceholderRoute[] = buildPlaceholderRoutes(menuTree, routeTable);

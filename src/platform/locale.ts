@@ -22,3 +22,16 @@ export function formatQuantity(value: number): string {
   if (shortDecimal.test(text) && !Object.is(value, -0)) return text.replace('.', ',');
   return withThreeDecimals(value);
 }
+
+/** `format(date)` with ru-RU rules and the given options; the formatter is made on the first call. */
+export function lazyDateTimeFormat(options: Intl.DateTimeFormatOptions): (date: Date | number) => string {
+  let formatter: Intl.DateTimeFormat | undefined;
+  return (date) => (formatter ??= new Intl.DateTimeFormat('ru-RU', options)).format(date);
+}
+
+let collator: Intl.Collator | undefined;
+
+/** Russian collation of two texts; the collator is made on the first comparison. */
+export function compareRu(a: string, b: string): number {
+  return (collator ??= new Intl.Collator('ru')).compare(a, b);
+}

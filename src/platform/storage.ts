@@ -63,14 +63,6 @@ export function writeJson(key: string, value: unknown): WriteOutcome {
   return writeText(key, text);
 }
 
-export function removeKey(key: string): void {
-  try {
-    backend()?.removeItem(key);
-  } catch {
-    // ignored: nothing to do when the store refuses
-  }
-}
-
 /**
  * Calls the listener with the key of every write another page of this site makes to the
  * store (null when that page cleared it); returns the unsubscribe.

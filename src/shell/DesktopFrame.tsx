@@ -2,20 +2,18 @@ import { useCallback, useState, type CSSProperties } from 'react';
 import { Outlet } from 'react-router';
 import { Sidebar } from './Sidebar';
 import { UpdateNotice } from './UpdateNotice';
-import { shellPalette } from './shellPalette';
+import { DashboardPalette, readableTone, tint, tintOver } from '@/portal/theme/palette';
+import '@/portal/theme/theme.css';
 import './desktopFrame.css';
 
-// The palette as custom properties, so the style sheets read the one colour table.
+// Active and highlighted menu entries: the accent at low opacity, labels in its readable shade there.
+const accentTintOpacity = 0.16;
 const paletteVars = {
-  '--shell-bg': shellPalette.bg,
-  '--shell-card': shellPalette.card,
-  '--shell-border': shellPalette.border,
-  '--shell-text': shellPalette.text,
-  '--shell-muted': shellPalette.muted,
-  '--shell-muted2': shellPalette.muted2,
-  '--shell-accent': shellPalette.accent,
-  '--shell-accent-tint': shellPalette.accentTint,
-  '--shell-accent-text': shellPalette.accentText,
+  '--shell-accent-tint': tint(DashboardPalette.accent, accentTintOpacity),
+  '--shell-accent-text': readableTone(
+    DashboardPalette.accent,
+    tintOver(DashboardPalette.accent, accentTintOpacity, DashboardPalette.bg),
+  ),
 } as CSSProperties;
 
 /** The portal's page: the sidebar and, beside it, the routed screen scrolling by itself. */

@@ -4,27 +4,6 @@ const route = '/dashboard/workshop/w1';
 const goalMs = 50;
 const lastUpdatePattern = /^Последнее обновление: \d\d:\d\d:\d\d$/;
 
-// No long task for a second (at most 15 s): the first draw has settled.
-function settle(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        let timer = setTimeout(done, 1000);
-        const observer = new PerformanceObserver(() => {
-          clearTimeout(timer);
-          timer = setTimeout(done, 1000);
-        });
-        const stop = setTimeout(done, 15000);
-        function done() {
-          observer.disconnect();
-          clearTimeout(stop);
-          resolve();
-        }
-        observer.observe({ type: 'longtask' });
-      }),
-  );
-}
-
 function startRecording(page) {
   return page.evaluate(() => {
     window.__workshopTasks = [];
@@ -53,7 +32,7 @@ async function openThrottled(ctx) {
   await page.goto(ctx.appUrl + route, { waitUntil: 'networkidle' });
   await page.getByRole('region', { name: 'Задачи цеха' }).waitFor({ timeout: 30000 });
   await page.getByRole('region', { name: 'Динамика выпуска за смену' }).locator('svg').first().waitFor();
-  await settle(page);
+  await ctx.settle(page);
   return { context, page };
 }
 
@@ -98,7 +77,7 @@ async function measureMove(ctx) {
   const cardsIn = (label) => column(label).getByRole('listitem').count();
   const samples = [];
   const act = async (what, prepare, input, check) => {
-    await settle(page);
+    await ctx.settle(page);
     const target = await prepare();
     await startRecording(page);
     await input(target);
@@ -111,7 +90,7 @@ async function measureMove(ctx) {
     const box = await locator.boundingBox();
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await page.mouse.move(at.x, at.y);
-    await settle(page);
+    await ctx.settle(page);
     return at;
   };
   const click = (at) => page.mouse.click(at.x, at.y);

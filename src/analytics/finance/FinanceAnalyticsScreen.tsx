@@ -1,6 +1,4 @@
 import { useCallback, useMemo, useReducer } from 'react';
-import { ChevronLeft, ChevronRight, FileDown, Printer } from 'lucide-react';
-import { formatRu } from '@/analytics/periods/calendarDate';
 import {
   capitalizeWords,
   financeGranularities,
@@ -8,20 +6,15 @@ import {
   type FinanceGranularity,
 } from '@/analytics/periods/financePeriod';
 import { formatRuNumber } from '@/analytics/random/formatters';
-import { fixed } from '@/analytics/random/rounding';
+import { fixed } from '@/lib/rounding';
 import { AnalyticsKpiCard } from '@/analytics/shared/AnalyticsKpiCard';
-import { SegmentedChoice } from '@/analytics/shared/SegmentedChoice';
-import { SelectField } from '@/analytics/shared/SelectField';
+import { FilterBar, type FilterField } from '@/analytics/shared/FilterBar';
+import { PeriodBar } from '@/analytics/shared/PeriodBar';
+import { ReportFooter } from '@/analytics/shared/ReportFooter';
+import { FileExportButton, PrintButton } from '@/portal/export/ReportActionButtons';
 import { showMessage } from '@/platform/dialogs';
-import { printPage } from '@/platform/printPage';
 import { exportFinanceCsv } from './financeCsv';
-import {
-  financeReducer,
-  initialFinanceState,
-  earliestDate,
-  latestDate,
-  type FinanceAnalyticsState,
-} from './financeAnalyticsState';
+import { financeReducer, initialFinanceState } from './financeAnalyticsState';
 import {
   CostTimelineCard,
   GroupsCard,
@@ -31,7 +24,7 @@ import {
   TopDeviationsCard,
   WaterfallCard,
 } from './FinanceCharts';
-import { factoryOptions, skuGroupOptions, workshopOptions } from '@/analytics/shared/analyticsFilterOptions';
+import { factoryField, skuGroupField, workshopField } from '@/analytics/shared/analyticsFilterOptions';
 import {
   channelOptions,
   type FinanceAnalyticsData,
@@ -42,6 +35,8 @@ import { CostBreakdownCard, MarginHeatmapCard, PromoTableCard } from './FinanceT
 import { financeKpiCards } from './financeView';
 import { generateFinanceAnalytics } from './generateFinanceAnalytics';
 import './financeAnalytics.css';
+
+const screenTitle = 'Финансовая аналитика';
 
 function showDrillDown(subject: string) {
   showMessage(`Drill-down: ${subject}\n(заглушка — детализация)`);
@@ -59,126 +54,18 @@ function showPromotion(p: Promotion) {
   );
 }
 
-function generatedText(iso: string): string {
-  return formatRu(new Date(iso), 'd MMM yyyy, HH:mm');
-}
+const granularityOptions = financeGranularities.map((g) => ({ value: g.id, label: g.label }));
 
-function DateField({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-}) {
-  return (
-    <input
-      type="date"
-      className="an-date"
-      aria-label={label}
-      value={value}
-      min={earliestDate}
-      max={latestDate}
-      onChange={(event) => onChange(event.target.value)}
-    />
-  );
-}
-
-interface PeriodBarProps {
-  state: FinanceAnalyticsState;
-  label: string;
-  onGranularity: (g: FinanceGranularity) => void;
-  onShift: (n: number) => void;
-  onAnchor: (text: string) => void;
-  onCustomFrom: (text: string) => void;
-  onCustomTo: (text: string) => void;
-}
-
-function PeriodBar({
-  state,
-  label,
-  onGranularity,
-  onShift,
-  onAnchor,
-  onCustomFrom,
-  onCustomTo,
-}: PeriodBarProps) {
-  const options = financeGranularities.map((g) => ({ value: g.id, label: g.label }));
-  return (
-    <div className="fa-period">
-      <SegmentedChoice label="Период" value={state.granularity} options={options} onChange={onGranularity} />
-      {state.granularity === 'custom' ? (
-        <div className="fa-period__group">
-          <DateField label="Начало периода" value={state.customFrom} onChange={onCustomFrom} />
-          <span aria-hidden="true">—</span>
-          <DateField label="Конец периода" value={state.customTo} onChange={onCustomTo} />
-        </div>
-      ) : (
-        <div className="fa-period__group">
-          <button
-            type="button"
-            className="fa-icon-button"
-            aria-label="Предыдущий период"
-            onClick={() => onShift(-1)}
-          >
-            <ChevronLeft size={16} aria-hidden="true" />
-          </button>
-          <span className="fa-period__label" aria-live="polite">
-            {label}
-          </span>
-          <DateField label="Дата периода" value={state.anchor} onChange={onAnchor} />
-          <button
-            type="button"
-            className="fa-icon-button"
-            aria-label="Следующий период"
-            onClick={() => onShift(1)}
-          >
-            <ChevronRight size={16} aria-hidden="true" />
-          </button>
-        </div>
-      )}
-    </div>
-  );
-}
-
-function FilterBar({
-  filters,
-  onChange,
-}: {
-  filters: FinanceFilters;
-  onChange: (f: FinanceFilters) => void;
-}) {
-  return (
-    <div className="fa-filters">
-      <SelectField
-        label="Фабрика"
-        value={filters.factory}
-        options={factoryOptions}
-        onChange={(factory) => onChange({ ...filters, factory })}
-      />
-      <SelectField
-        label="Цех"
-        value={filters.workshop}
-        options={workshopOptions}
-        onChange={(workshop) => onChange({ ...filters, workshop })}
-      />
-      <SelectField
-        label="SKU / группа"
-        value={filters.skuGroup}
-        options={skuGroupOptions}
-        onChange={(skuGroup) => onChange({ ...filters, skuGroup })}
-      />
-      <SegmentedChoice
-        caption="Канал"
-        value={filters.channel}
-        options={channelOptions}
-        fill="secondary"
-        onChange={(channel) => onChange({ ...filters, channel })}
-      />
-    </div>
-  );
-}
+const filterSelects: readonly FilterField<keyof FinanceFilters>[] = [
+  factoryField,
+  workshopField,
+  skuGroupField,
+];
+const channelChoice: FilterField<keyof FinanceFilters> = {
+  key: 'channel',
+  label: 'Канал',
+  options: channelOptions,
+};
 
 function KpiRow({ data }: { data: FinanceAnalyticsData }) {
   return (
@@ -216,37 +103,46 @@ export function FinanceAnalyticsScreen() {
   const setCustomFrom = useCallback((text: string) => dispatch({ type: 'setCustomFrom', text }), []);
   const setCustomTo = useCallback((text: string) => dispatch({ type: 'setCustomTo', text }), []);
   const setFilters = useCallback((f: FinanceFilters) => dispatch({ type: 'setFilters', filters: f }), []);
+  const custom = useMemo(
+    () =>
+      granularity === 'custom'
+        ? { from: customFrom, to: customTo, onFrom: setCustomFrom, onTo: setCustomTo }
+        : undefined,
+    [granularity, customFrom, customTo, setCustomFrom, setCustomTo],
+  );
   const exportCsv = () => exportFinanceCsv(data);
+  const printTitle = `${screenTitle} · ${label}`;
 
   return (
     <div className="fa">
       <header className="fa-head">
         <div>
-          <h1 className="fa-title">Финансовая аналитика</h1>
+          <h1 className="fa-title">{screenTitle}</h1>
           <p className="fa-subtitle">Себестоимость · маржа · план-факт затрат · ROI промо</p>
         </div>
         <div className="fa-head__end">
           <PeriodBar
-            state={state}
+            granularity={granularity}
+            granularities={granularityOptions}
+            anchor={anchor}
             label={label}
             onGranularity={setGranularity}
             onShift={shift}
             onAnchor={setAnchor}
-            onCustomFrom={setCustomFrom}
-            onCustomTo={setCustomTo}
+            custom={custom}
           />
-          <button type="button" className="fa-button" onClick={printPage}>
-            <Printer size={14} aria-hidden="true" />
-            PDF
-          </button>
-          <button type="button" className="fa-button fa-button--filled" onClick={exportCsv}>
-            <FileDown size={14} aria-hidden="true" />
-            Экспорт
-          </button>
+          <PrintButton title={printTitle} />
+          <FileExportButton label="Экспорт" onExport={exportCsv} />
         </div>
       </header>
 
-      <FilterBar filters={filters} onChange={setFilters} />
+      <FilterBar
+        className="fa-filters"
+        filters={filters}
+        selects={filterSelects}
+        choice={channelChoice}
+        onChange={setFilters}
+      />
       <KpiRow data={data} />
 
       <div className="fa-row fa-row--wide">
@@ -268,26 +164,12 @@ export function FinanceAnalyticsScreen() {
         <RawLossCard weeks={data.rawLossTimeline} />
       </div>
 
-      <footer className="fa-footer">
-        <div className="fa-footer__lines">
-          <div>
-            Период отчёта: <span className="fa-footer__value">{label}</span>
-          </div>
-          <div>
-            Сгенерировано: <span className="fa-footer__value">{generatedText(data.generatedAt)}</span>
-          </div>
-        </div>
-        <div className="fa-footer__actions">
-          <button type="button" className="fa-button" onClick={printPage}>
-            <Printer size={14} aria-hidden="true" />
-            PDF
-          </button>
-          <button type="button" className="fa-button" onClick={exportCsv}>
-            <FileDown size={14} aria-hidden="true" />
-            Excel
-          </button>
-        </div>
-      </footer>
+      <ReportFooter
+        periodLabel={label}
+        generatedAt={data.generatedAt}
+        printTitle={printTitle}
+        onExport={exportCsv}
+      />
     </div>
   );
 }

@@ -1,14 +1,23 @@
 import { memo } from 'react';
 import { formatRuNumber } from '@/analytics/random/formatters';
-import { fixed } from '@/analytics/random/rounding';
+import { fixed } from '@/lib/rounding';
 import { SectionCard } from '@/portal/ui/SectionCard';
-import { DashboardPalette, readableTone, tint } from '@/portal/theme/palette';
+import {
+  chipTintOpacity,
+  DashboardPalette,
+  readableTone,
+  tint,
+  tintOver,
+  toneChipStyle,
+} from '@/portal/theme/palette';
 import { usePaced } from './PacedChart';
 import type { CostItem, MarginCell, Promotion } from './financeModel';
 import { heatColors, marginHeatColor, promoStatusLook, signed, type BadgeTone } from './financeView';
 
-const successText = readableTone(DashboardPalette.success);
-const dangerText = readableTone(DashboardPalette.danger);
+// The lightest row of the tables is the totals row; texts and badges are shaded for it.
+const rowSurface = tintOver('#ffffff', 0.06, DashboardPalette.card);
+const successText = readableTone(DashboardPalette.success, rowSurface);
+const dangerText = readableTone(DashboardPalette.danger, rowSurface);
 
 // Tables take up a new period in a task of their own, like the charts: the card passes a
 // paced copy to its memoised body, which the period change itself does not redraw.
@@ -148,10 +157,8 @@ const badgeColors: Record<BadgeTone, string> = {
 
 function badgeStyle(tone: BadgeTone) {
   const color = badgeColors[tone];
-  return {
-    color: tone === 'muted' ? DashboardPalette.muted : readableTone(color),
-    background: tint(color, 0.18),
-  };
+  if (tone === 'muted') return { color: DashboardPalette.muted, background: tint(color, chipTintOpacity) };
+  return toneChipStyle(color, rowSurface);
 }
 
 interface PromoTableProps {

@@ -1,5 +1,5 @@
 // View state of the finance analytics screen and its operations, as a pure reducer.
-import { parseDateText } from '@/analytics/periods/calendarDate';
+import { isUsableDate } from '@/analytics/periods/analyticsPeriod';
 import {
   defaultAnchor,
   defaultCustomRange,
@@ -33,16 +33,6 @@ export function initialFinanceState(today?: Date): FinanceAnalyticsState {
     customTo,
     filters: defaultFinanceFilters,
   };
-}
-
-// Years the date fields accept. Typing a year digit by digit passes through years such as
-// 0002; taken as a range start, that would ask for some hundred thousand weekly figures.
-export const earliestDate = '1900-01-01';
-export const latestDate = '2100-12-31';
-
-/** A date text the period can be computed from: a calendar day within the accepted years. */
-export function isUsableDate(text: string): boolean {
-  return parseDateText(text) !== null && text >= earliestDate && text <= latestDate;
 }
 
 function sameFilters(a: FinanceFilters, b: FinanceFilters): boolean {

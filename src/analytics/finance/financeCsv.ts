@@ -1,28 +1,30 @@
 // The finance export: cost items, promotions and the cost timeline in one semicolon file
 // that a Russian spreadsheet opens as it is (UTF-8 with a byte order mark, plain numbers).
-import { plain } from '@/analytics/random/rounding';
+import { plainCsvText } from '@/lib/csvText';
+import { plain } from '@/lib/rounding';
 import { downloadText } from '@/platform/download';
 import type { FinanceAnalyticsData } from './financeModel';
 
 export function financeCsvText(data: FinanceAnalyticsData): string {
-  const lines = [
-    'Статьи затрат',
-    'Статья;План;Факт;Отклонение;%',
-    ...data.costBreakdown.map((e) =>
-      [e.item, plain(e.plan), plain(e.fact), plain(e.deviation), plain(e.percent)].join(';'),
-    ),
-    '',
-    'Промо',
-    'Акция;Период;Затраты;Выручка;ROI;Статус',
-    ...data.promo.map((e) =>
-      [e.name, e.period, plain(e.cost), plain(e.revenue), plain(e.roi), e.status].join(';'),
-    ),
-    '',
-    'Себестоимость timeline',
-    'Дата;План;Факт',
-    ...data.costTimeline.map((e) => [e.date, plain(e.planned), plain(e.actual)].join(';')),
-  ];
-  return lines.join('\n');
+  return plainCsvText([
+    ['Статьи затрат'],
+    ['Статья', 'План', 'Факт', 'Отклонение', '%'],
+    ...data.costBreakdown.map((e) => [
+      e.item,
+      plain(e.plan),
+      plain(e.fact),
+      plain(e.deviation),
+      plain(e.percent),
+    ]),
+    [],
+    ['Промо'],
+    ['Акция', 'Период', 'Затраты', 'Выручка', 'ROI', 'Статус'],
+    ...data.promo.map((e) => [e.name, e.period, plain(e.cost), plain(e.revenue), plain(e.roi), e.status]),
+    [],
+    ['Себестоимость timeline'],
+    ['Дата', 'План', 'Факт'],
+    ...data.costTimeline.map((e) => [e.date, plain(e.planned), plain(e.actual)]),
+  ]);
 }
 
 export function financeCsvFileName(data: FinanceAnalyticsData): string {

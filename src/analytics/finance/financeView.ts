@@ -1,6 +1,6 @@
 // What the finance screen shows of a data set: KPI texts and tones, colours, short names.
 import { formatMoneyCompact } from '@/analytics/random/formatters';
-import { fixed } from '@/analytics/random/rounding';
+import { fixed } from '@/lib/rounding';
 import type { KpiTone } from '@/portal/theme/palette';
 import type { FinanceKpi, PromoStatus } from './financeModel';
 

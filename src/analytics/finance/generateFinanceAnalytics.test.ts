@@ -5,8 +5,8 @@ import { financeScale, generateFinanceAnalytics } from './generateFinanceAnalyti
 
 // Every generator the module makes counts its draws here.
 const draws = vi.hoisted(() => ({ count: 0 }));
-vi.mock('@/analytics/random/analyticsRandom', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/analytics/random/analyticsRandom')>();
+vi.mock('@/lib/seededRandom', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/lib/seededRandom')>();
   return {
     ...original,
     analyticsRandom: (seed: number) => {

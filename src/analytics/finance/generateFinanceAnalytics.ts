@@ -4,11 +4,10 @@
 // a sum changes the last bits and, after rounding, sometimes a shown figure.
 import { addDays } from 'date-fns';
 import type { AnalyticsPeriod } from '@/analytics/periods/analyticsPeriod';
-import { formatDateText, parseDateText } from '@/analytics/periods/calendarDate';
+import { formatDateText, parseDateText } from '@/lib/calendarDate';
 import { financeSampleDates, periodRange, type FinanceGranularity } from '@/analytics/periods/financePeriod';
-import { analyticsRandom } from '@/analytics/random/analyticsRandom';
-import { hashSeed } from '@/analytics/random/hashSeed';
-import { hundredth, tenth, thousandth, whole } from '@/analytics/random/rounding';
+import { analyticsRandom, hashSeed } from '@/lib/seededRandom';
+import { hundredth, tenth, thousandth, whole } from '@/lib/rounding';
 import { financeSeedText } from '@/analytics/random/seedText';
 import { format } from 'date-fns';
 import { nowIso } from '@/platform/clock';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDateText, parseDateText } from './calendarDate';
+import { formatDateText, parseDateText } from '@/lib/calendarDate';
 import {
   capitalizeWords,
   defaultAnchor,

@@ -12,7 +12,7 @@ import {
 } from 'date-fns';
 import { now } from '@/platform/clock';
 import type { GranularityOption } from './analyticsPeriod';
-import { formatDateText, formatRu, parseDateText, rangeLabel, stepDateText } from './calendarDate';
+import { formatDateText, formatRu, parseDateText, rangeLabel, stepDateText } from '@/lib/calendarDate';
 
 export type FinanceGranularity = 'month' | 'quarter' | 'year' | 'custom';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDateText } from './calendarDate';
+import { formatDateText } from '@/lib/calendarDate';
 import {
   defaultAnchor,
   periodLabel,

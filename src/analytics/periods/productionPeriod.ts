@@ -13,7 +13,7 @@ import {
 } from 'date-fns';
 import { now } from '@/platform/clock';
 import type { GranularityOption } from './analyticsPeriod';
-import { formatDateText, formatRu, parseDateText, rangeLabel, stepDateText } from './calendarDate';
+import { formatDateText, formatRu, parseDateText, rangeLabel, stepDateText } from '@/lib/calendarDate';
 
 export type ProductionGranularity = 'day' | 'week' | 'month' | 'quarter';
 

@@ -1,6 +1,6 @@
 import { memo, useMemo, useState } from 'react';
 import { ArrowDown, ArrowUp, FileSpreadsheet } from 'lucide-react';
-import { fixed } from '@/analytics/random/rounding';
+import { fixed } from '@/lib/rounding';
 import { SectionCard } from '@/portal/ui/SectionCard';
 import type { EmployeeKpi } from './generateProductionAnalytics';
 import { exportEmployeesCsv } from './productionCsv';
@@ -20,7 +20,7 @@ export const EmployeesKpiTable = memo(function EmployeesKpiTable({
     <SectionCard
       title="Персонал"
       action={
-        <button type="button" className="pa-button pa-button--small" onClick={() => exportEmployeesCsv(rows)}>
+        <button type="button" className="button button--small" onClick={() => exportEmployeesCsv(rows)}>
           <FileSpreadsheet size={14} aria-hidden="true" />
           Excel
         </button>

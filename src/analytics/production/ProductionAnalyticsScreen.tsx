@@ -1,25 +1,26 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { Download, FileSpreadsheet, Printer } from 'lucide-react';
-import { formatRu } from '@/analytics/periods/calendarDate';
 import {
   periodLabel as productionPeriodLabel,
+  productionGranularities,
   type ProductionGranularity,
 } from '@/analytics/periods/productionPeriod';
 import { AnalyticsKpiCard } from '@/analytics/shared/AnalyticsKpiCard';
+import { FilterBar, type FilterField } from '@/analytics/shared/FilterBar';
+import { PeriodBar } from '@/analytics/shared/PeriodBar';
+import { ReportFooter } from '@/analytics/shared/ReportFooter';
+import { FileExportButton } from '@/portal/export/ReportActionButtons';
 import { SectionCard } from '@/portal/ui/SectionCard';
-import { printWithHeading } from '@/platform/print';
 import { DowntimeReasonChart } from './DowntimeReasonChart';
 import { EmployeesKpiTable } from './EmployeesKpiTable';
 import { generateProductionAnalytics, type ProductionKpi } from './generateProductionAnalytics';
 import { LossStructureChart } from './LossStructureChart';
 import { OeeTimelineChart } from './OeeTimelineChart';
 import { PlanFactChart } from './PlanFactChart';
-import { ProductionFilterBar } from './ProductionFilterBar';
-import { ProductionPeriodBar } from './ProductionPeriodBar';
 import { ProductionWaterfallChart } from './ProductionWaterfallChart';
 import * as operations from './productionAnalyticsState';
 import { exportProductionCsv } from './productionCsv';
-import type { ProductionFilters } from './productionFilters';
+import { areaOptions, shiftTypeOptions, type ProductionFilters } from './productionFilters';
+import { factoryField, skuGroupField, workshopField } from '@/analytics/shared/analyticsFilterOptions';
 import { productionKpiCards, productionKpiTone, productionKpiValueText } from './productionKpis';
 import { showDrillDown } from './productionMessages';
 import { TopDowntimeTable } from './TopDowntimeTable';
@@ -29,9 +30,19 @@ import './productionAnalytics.css';
 
 const screenTitle = 'Производственная аналитика';
 
-function generatedAtText(iso: string): string {
-  return formatRu(new Date(iso), 'd MMM yyyy, HH:mm');
-}
+const granularityOptions = productionGranularities.map((g) => ({ value: g.id, label: g.label }));
+
+const filterSelects: readonly FilterField<keyof ProductionFilters>[] = [
+  factoryField,
+  workshopField,
+  { key: 'area', label: 'Участок', options: areaOptions },
+  skuGroupField,
+];
+const shiftChoice: FilterField<keyof ProductionFilters> = {
+  key: 'shiftType',
+  label: 'Тип смены',
+  options: shiftTypeOptions,
+};
 
 function KpiRow({ kpi }: { kpi: ProductionKpi }) {
   return (
@@ -79,9 +90,14 @@ export function ProductionAnalyticsScreen() {
   );
   const setAnchor = useCallback((text: string) => setState((s) => operations.setAnchor(s, text)), []);
   const shiftAnchor = useCallback((n: number) => setState((s) => operations.shiftAnchor(s, n)), []);
-  const setFilters = useCallback((f: ProductionFilters) => setState((s) => operations.setFilters(s, f)), []);
+  // The values come from the filter options, so the record is a filter record.
+  const setFilters = useCallback(
+    (f: Record<keyof ProductionFilters, string>) =>
+      setState((s) => operations.setFilters(s, f as ProductionFilters)),
+    [],
+  );
   const exportCsv = () => exportProductionCsv(data);
-  const print = () => printWithHeading(`${screenTitle} · ${periodLabel}`);
+  const printTitle = `${screenTitle} · ${periodLabel}`;
 
   return (
     <div className="pa-screen">
@@ -91,22 +107,26 @@ export function ProductionAnalyticsScreen() {
           <p className="pa-subtitle">Завершённые периоды · план-факт · тренды</p>
         </div>
         <div className="pa-header__end">
-          <ProductionPeriodBar
+          <PeriodBar
             granularity={granularity}
+            granularities={granularityOptions}
             anchor={anchor}
-            periodLabel={periodLabel}
+            label={periodLabel}
             onGranularity={setGranularity}
             onAnchor={setAnchor}
             onShift={shiftAnchor}
           />
-          <button type="button" className="pa-button pa-button--filled pa-noprint" onClick={exportCsv}>
-            <Download size={16} aria-hidden="true" />
-            Экспорт
-          </button>
+          <FileExportButton label="Экспорт" onExport={exportCsv} className="pa-noprint" />
         </div>
       </header>
 
-      <ProductionFilterBar filters={filters} onChange={setFilters} />
+      <FilterBar
+        className="pa-filters"
+        filters={filters}
+        selects={filterSelects}
+        choice={shiftChoice}
+        onChange={setFilters}
+      />
 
       <KpiRow kpi={data.kpi} />
 
@@ -145,26 +165,12 @@ export function ProductionAnalyticsScreen() {
         </SectionCard>
       </div>
 
-      <footer className="pa-footer">
-        <div className="pa-footer__lines">
-          <div>
-            <span className="pa-muted">Период отчёта:</span> {periodLabel}
-          </div>
-          <div>
-            <span className="pa-muted">Сгенерировано:</span> {generatedAtText(data.generatedAt)}
-          </div>
-        </div>
-        <div className="pa-footer__actions pa-noprint">
-          <button type="button" className="pa-button" onClick={print}>
-            <Printer size={16} aria-hidden="true" />
-            PDF
-          </button>
-          <button type="button" className="pa-button" onClick={exportCsv}>
-            <FileSpreadsheet size={16} aria-hidden="true" />
-            Excel
-          </button>
-        </div>
-      </footer>
+      <ReportFooter
+        periodLabel={periodLabel}
+        generatedAt={data.generatedAt}
+        printTitle={printTitle}
+        onExport={exportCsv}
+      />
     </div>
   );
 }

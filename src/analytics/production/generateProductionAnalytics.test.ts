@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { analyticsRandom } from '@/analytics/random/analyticsRandom';
-import { hashSeed } from '@/analytics/random/hashSeed';
-import { tenth, whole } from '@/analytics/random/rounding';
+import { analyticsRandom, hashSeed } from '@/lib/seededRandom';
+import { tenth, whole } from '@/lib/rounding';
 import {
   generateProductionAnalytics,
   products,

@@ -1,11 +1,10 @@
 // Seeded production figures of one period: the same period and filters give the same
 // figures everywhere. The draw order below decides which number goes where.
 import type { AnalyticsPeriod } from '@/analytics/periods/analyticsPeriod';
-import { formatDateText, parseDateText } from '@/analytics/periods/calendarDate';
+import { formatDateText, parseDateText } from '@/lib/calendarDate';
 import { periodRange, type ProductionGranularity } from '@/analytics/periods/productionPeriod';
-import { analyticsRandom } from '@/analytics/random/analyticsRandom';
-import { hashSeed } from '@/analytics/random/hashSeed';
-import { tenth, whole } from '@/analytics/random/rounding';
+import { analyticsRandom, hashSeed } from '@/lib/seededRandom';
+import { tenth, whole } from '@/lib/rounding';
 import { productionSeedText } from '@/analytics/random/seedText';
 import { nowIso } from '@/platform/clock';
 import { workshops } from '@/analytics/shared/analyticsFilterOptions';

@@ -34,10 +34,13 @@ describe('production analytics state', () => {
     expect(shiftAnchor(state, 1).anchor).toBe('2025-04-01');
   });
 
-  it.each(['', '2025-02-30', 'garbage'])('keeps the previous anchor when the field reads "%s"', (text) => {
-    const state = initialProductionAnalyticsState(today);
-    expect(setAnchor(state, text)).toBe(state);
-  });
+  it.each(['', '2025-02-30', 'garbage', '0002-03-04', '2101-01-01'])(
+    'keeps the previous anchor when the field reads "%s"',
+    (text) => {
+      const state = initialProductionAnalyticsState(today);
+      expect(setAnchor(state, text)).toBe(state);
+    },
+  );
 
   it('takes any readable date as the anchor, as typed', () => {
     const state = setAnchor(initialProductionAnalyticsState(today), '2025-03-06');

@@ -1,6 +1,6 @@
 // Period and filters of one open production analytics screen; every operation returns a new
 // state and keeps the old one when nothing changes.
-import { parseDateText } from '@/analytics/periods/calendarDate';
+import { isUsableDate } from '@/analytics/periods/analyticsPeriod';
 import {
   defaultAnchor,
   shiftAnchor as stepAnchor,
@@ -36,9 +36,9 @@ export function setPeriodGranularity(
   return { ...state, granularity, anchor };
 }
 
-/** An emptied or unreadable date keeps the previous period. */
+/** An emptied or unreadable date, or one outside the accepted years, keeps the previous period. */
 export function setAnchor(state: ProductionAnalyticsState, text: string): ProductionAnalyticsState {
-  if (text === state.anchor || !parseDateText(text)) return state;
+  if (text === state.anchor || !isUsableDate(text)) return state;
   return { ...state, anchor: text };
 }
 

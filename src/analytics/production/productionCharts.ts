@@ -1,6 +1,6 @@
 // Colours and helpers of the production charts.
 import { DashboardPalette } from '@/portal/theme/palette';
-import { formatRu, parseDateText } from '@/analytics/periods/calendarDate';
+import { formatRu, parseDateText } from '@/lib/calendarDate';
 
 export const productionChartColors = {
   plan: DashboardPalette.muted,

@@ -1,6 +1,7 @@
 // CSV files of the production screen: a byte order mark and ";" so that Russian
 // spreadsheets open them cleanly; numbers plain, fields as they are.
-import { plain } from '@/analytics/random/rounding';
+import { plainCsvText } from '@/lib/csvText';
+import { plain } from '@/lib/rounding';
 import { downloadText } from '@/platform/download';
 import type { EmployeeKpi, ProductionAnalyticsData } from './generateProductionAnalytics';
 import { staffColumns } from './staffSort';
@@ -13,7 +14,7 @@ export function productionCsvFileName(data: ProductionAnalyticsData): string {
 
 export const employeesCsvFileName = 'employees-kpi.csv';
 
-function employeeFields(e: EmployeeKpi): string {
+function employeeFields(e: EmployeeKpi): string[] {
   return [
     e.name,
     e.workshop,
@@ -22,30 +23,29 @@ function employeeFields(e: EmployeeKpi): string {
     plain(e.defect),
     plain(e.onTime),
     plain(e.kpi),
-  ].join(';');
+  ];
 }
 
 /** Plan and fact, staff in generated order, top downtimes; no line feed after the last line. */
 export function productionCsvText(data: ProductionAnalyticsData): string {
-  const lines = [
-    'План-факт',
-    'Дата;План;Факт',
-    ...data.dailyPlanFact.map((d) => `${d.date};${plain(d.plan)};${plain(d.fact)}`),
-    '',
-    'Сотрудники',
-    'Сотрудник;Цех;Смен;Выработка;Брак;Сроки;KPI',
+  return plainCsvText([
+    ['План-факт'],
+    ['Дата', 'План', 'Факт'],
+    ...data.dailyPlanFact.map((d) => [d.date, plain(d.plan), plain(d.fact)]),
+    [],
+    ['Сотрудники'],
+    ['Сотрудник', 'Цех', 'Смен', 'Выработка', 'Брак', 'Сроки', 'KPI'],
     ...data.employees.map(employeeFields),
-    '',
-    'Топ простоев',
-    'Задача;Цех;Минуты',
-    ...data.topDowntimeTasks.map((t) => `${t.task};${t.workshop};${plain(t.minutes)}`),
-  ];
-  return lines.join('\n');
+    [],
+    ['Топ простоев'],
+    ['Задача', 'Цех', 'Минуты'],
+    ...data.topDowntimeTasks.map((t) => [t.task, t.workshop, plain(t.minutes)]),
+  ]);
 }
 
 /** The staff rows in the order given (the table's current order). */
 export function employeesCsvText(rows: readonly EmployeeKpi[]): string {
-  return [staffColumns.map((c) => c.label).join(';'), ...rows.map(employeeFields)].join('\n');
+  return plainCsvText([staffColumns.map((c) => c.label), ...rows.map(employeeFields)]);
 }
 
 export function exportProductionCsv(data: ProductionAnalyticsData): void {

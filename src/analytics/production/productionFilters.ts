@@ -1,5 +1,5 @@
 import type { FactoryFilter, SkuGroupFilter } from '@/analytics/shared/analyticsFilterOptions';
-import type { SelectOption } from '@/analytics/shared/SelectField';
+import type { SelectOption } from '@/portal/ui/SelectField';
 
 export type AreaFilter = 'all' | 'a1' | 'a2' | 'a3';
 export type ShiftTypeFilter = 'all' | 'day' | 'night';

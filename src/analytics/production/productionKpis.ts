@@ -1,5 +1,5 @@
 import type { KpiTone } from '@/portal/theme/palette';
-import { fixed } from '@/analytics/random/rounding';
+import { fixed } from '@/lib/rounding';
 import type { ProductionKpi } from './generateProductionAnalytics';
 
 export const oeeTarget = 85;

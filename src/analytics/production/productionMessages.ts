@@ -1,4 +1,4 @@
-import { plain } from '@/analytics/random/rounding';
+import { plain } from '@/lib/rounding';
 import { showMessage } from '@/platform/dialogs';
 import type { EmployeeKpi } from './generateProductionAnalytics';
 

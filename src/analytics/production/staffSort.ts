@@ -1,3 +1,5 @@
+import { nextColumnSort, sortByColumn, type ColumnSort } from '@/lib/columnSort';
+import { compareRu } from '@/platform/locale';
 import type { EmployeeKpi } from './generateProductionAnalytics';
 
 export type StaffColumnKey = 'name' | 'workshop' | 'shifts' | 'output' | 'defect' | 'onTime' | 'kpi';
@@ -18,28 +20,14 @@ export const staffColumns: readonly StaffColumn[] = [
   { key: 'kpi', label: 'KPI', align: 'right' },
 ];
 
-export interface StaffSort {
-  key: StaffColumnKey;
-  direction: 'asc' | 'desc';
-}
+export type StaffSort = ColumnSort<StaffColumnKey>;
 
 export const initialStaffSort: StaffSort = { key: 'kpi', direction: 'desc' };
 
-/** The current column flips; another starts ascending for texts and descending for figures. */
 export function nextStaffSort(current: StaffSort, key: StaffColumnKey): StaffSort {
-  if (current.key === key) return { key, direction: current.direction === 'asc' ? 'desc' : 'asc' };
-  return { key, direction: key === 'name' || key === 'workshop' ? 'asc' : 'desc' };
+  return nextColumnSort(current, key, ['name', 'workshop']);
 }
 
-const collator = new Intl.Collator('ru');
-
-/** A new array in the sort order; equal values keep the given order. */
 export function sortStaff(rows: readonly EmployeeKpi[], sort: StaffSort): EmployeeKpi[] {
-  const sign = sort.direction === 'asc' ? 1 : -1;
-  return [...rows].sort((a, b) => {
-    const x = a[sort.key];
-    const y = b[sort.key];
-    if (typeof x === 'string' && typeof y === 'string') return sign * collator.compare(x, y);
-    return sign * (Number(x) - Number(y));
-  });
+  return sortByColumn(rows, sort, compareRu);
 }

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Link } from 'react-router';
 import { SectionCard } from '@/portal/ui/SectionCard';
-import { DashboardPalette, tint } from '@/portal/theme/palette';
+import { SegmentedChoice } from '@/portal/ui/SegmentedChoice';
+import { DashboardPalette, tint, tintOver } from '@/portal/theme/palette';
 import {
   checkResultTone,
   qualityChecks,
@@ -15,7 +16,10 @@ import {
 import { badgeStyle, toneColor, toneTextColor } from './toneStyles';
 import './fixedDashboard.css';
 
-const riskBackground = tint(DashboardPalette.danger, 0.05);
+const riskOpacity = 0.05;
+const riskBackground = tint(DashboardPalette.danger, riskOpacity);
+const riskSurface = tintOver(DashboardPalette.danger, riskOpacity);
+const tabChoices = qualityTabs.map((t) => ({ value: t.id, label: t.label }));
 
 export function QualityDashboardScreen() {
   const [tab, setTab] = useState<QualityTabId>('incoming');
@@ -47,24 +51,18 @@ export function QualityDashboardScreen() {
         </div>
       </header>
 
-      <div className="fd-tabs" role="group" aria-label="Разделы контроля">
-        {qualityTabs.map((t) => (
-          <button
-            key={t.id}
-            type="button"
-            className="fd-tab"
-            aria-pressed={t.id === tab}
-            onClick={() => setTab(t.id)}
-          >
-            {t.label}
-          </button>
-        ))}
-      </div>
+      <SegmentedChoice
+        label="Разделы контроля"
+        look="tabs"
+        value={tab}
+        options={tabChoices}
+        onChange={setTab}
+      />
 
       <div className="fd-tiles">
         {qualitySummary.map((tile) => (
           <div key={tile.label} className="fd-tile">
-            <span className="fd-tile__value" style={{ color: toneTextColor(tile.tone) }}>
+            <span className="fd-tile__value" style={{ color: toneTextColor(tile.tone, 'large') }}>
               {tile.value}
             </span>
             <span className="fd-tile__label">{tile.label}</span>
@@ -82,7 +80,7 @@ export function QualityDashboardScreen() {
                 <th scope="col">Результат</th>
                 <th scope="col">Кто</th>
                 <th scope="col">
-                  <span className="kit-sr-only">Действие</span>
+                  <span className="visually-hidden">Действие</span>
                 </th>
               </tr>
             </thead>
@@ -92,7 +90,10 @@ export function QualityDashboardScreen() {
                   <td>{row.type}</td>
                   <td className="fd-mono">{row.sku}</td>
                   <td>
-                    <span className="fd-badge" style={badgeStyle(checkResultTone(row.result))}>
+                    <span
+                      className="fd-badge"
+                      style={badgeStyle(checkResultTone(row.result), row.risk ? riskSurface : undefined)}
+                    >
                       {row.result}
                     </span>
                   </td>

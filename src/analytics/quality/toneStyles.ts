@@ -1,6 +1,13 @@
 // Colours of the named tones on the dark panels. Texts use the readable shade of a tone
 // (the pure tones fall below 4.5:1 there); dots and edges keep the tone itself.
-import { DashboardPalette, readableTone, tint } from '@/portal/theme/palette';
+import {
+  chipTintOpacity,
+  DashboardPalette,
+  readableTone,
+  tint,
+  toneChipStyle,
+  type TextSize,
+} from '@/portal/theme/palette';
 import type { ToneName } from './qualityDashboardData';
 
 const toneColors: Record<ToneName, string> = {
@@ -19,15 +26,20 @@ export function toneColor(tone: ToneName): string {
 }
 
 /** The shade of the tone for text; the neutral tones are readable as they are. */
-export function toneTextColor(tone: ToneName): string {
+export function toneTextColor(tone: ToneName, size: TextSize = 'normal'): string {
   if (tone === 'text' || tone === 'muted') return toneColors[tone];
-  return readableTone(toneColors[tone]);
+  return readableTone(toneColors[tone], DashboardPalette.card, size);
 }
 
 /** A badge: the tone's readable shade on a faint fill of the tone. */
-export function badgeStyle(tone: ToneName): { color: string; background: string } {
+export function badgeStyle(
+  tone: ToneName,
+  surface: string = DashboardPalette.card,
+): { color: string; background: string } {
   // A fill of the light muted grey would leave its own text below 4.5:1: neutral badges
   // take the darker grey's fill.
-  const fill = tone === 'muted' || tone === 'text' ? DashboardPalette.muted2 : toneColors[tone];
-  return { color: toneTextColor(tone), background: tint(fill, 0.18) };
+  if (tone === 'muted' || tone === 'text') {
+    return { color: toneColors[tone], background: tint(DashboardPalette.muted2, chipTintOpacity) };
+  }
+  return toneChipStyle(toneColors[tone], surface);
 }

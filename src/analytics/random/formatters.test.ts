@@ -3,7 +3,6 @@ import {
   formatAxisMillions,
   formatAxisMinutes,
   formatAxisThousands,
-  formatDowntime,
   formatMillions,
   formatMillionsAbs,
   formatMoneyCompact,
@@ -40,16 +39,5 @@ describe('money and axis texts', () => {
     ['axis minutes', formatAxisMinutes, 120, '120м'],
   ])('%s: %d reads %s', (_, format, x, expected) => {
     expect(format(x)).toBe(expected);
-  });
-});
-
-describe('formatDowntime', () => {
-  it.each<[number, string]>([
-    [0, '0 мин'],
-    [59, '59 мин'],
-    [60, '1 ч 0 мин'],
-    [135, '2 ч 15 мин'],
-  ])('%i minutes read %s', (m, expected) => {
-    expect(formatDowntime(m)).toBe(expected);
   });
 });

@@ -1,6 +1,7 @@
 // Number, money and duration texts of the analytics screens (Russian locale).
 import { formatQuantity } from '@/platform/locale';
-import { fixed } from './rounding';
+import { formatDurationMinutes } from '@/lib/durations';
+import { fixed } from '@/lib/rounding';
 
 /** Groups of three with a no-break space, decimal comma, at most three decimals. */
 export function formatRuNumber(x: number): string {
@@ -26,13 +27,8 @@ export function formatThousands(x: number): string {
   return `${fixed(x / 1000, 0)} тыс`;
 }
 
-/** Whole minutes as "{h} ч {rest} мин", or "{rest} мин" under an hour. */
-export function formatDowntime(minutes: number): string {
-  const m = Math.round(minutes);
-  const hours = Math.trunc(m / 60);
-  const rest = m % 60;
-  return hours > 0 ? `${hours} ч ${rest} мин` : `${rest} мин`;
-}
+/** Downtime minutes as "{h} ч {rest} мин", or "{rest} мин" under an hour. */
+export const formatDowntime = formatDurationMinutes;
 
 export function formatAxisMillions(x: number): string {
   return `${fixed(x / 1000000, 0)}м`;

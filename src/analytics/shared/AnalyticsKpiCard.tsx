@@ -1,5 +1,5 @@
 import { memo, type CSSProperties } from 'react';
-import { kpiToneColors, readableTone, type KpiTone } from '@/portal/theme/palette';
+import { DashboardPalette, kpiToneColors, readableTone, type KpiTone } from '@/portal/theme/palette';
 import './analyticsShared.css';
 
 export interface AnalyticsKpiCardProps {
@@ -24,7 +24,10 @@ export const AnalyticsKpiCard = memo(function AnalyticsKpiCard({
   onClick,
 }: AnalyticsKpiCardProps) {
   const color = kpiToneColors[tone];
-  const style = { '--an-tone': color, '--an-tone-text': readableTone(color) } as CSSProperties;
+  const style = {
+    '--an-tone': color,
+    '--an-tone-text': readableTone(color, DashboardPalette.card, 'large'),
+  } as CSSProperties;
   return (
     <button type="button" className="an-kpi" style={style} data-tone={tone} onClick={() => onClick(title)}>
       <span className="an-kpi__title">{title}</span>

@@ -1,6 +1,6 @@
 // The filter choices both analytics screens offer for the same factories, workshops and
 // product groups.
-import type { SelectOption } from './SelectField';
+import type { SelectOption } from '@/portal/ui/SelectField';
 
 export type FactoryFilter = 'all' | 'taven-1' | 'taven-2';
 export type SkuGroupFilter = 'all' | 'cookies' | 'wafers' | 'candy';
@@ -24,3 +24,8 @@ export const skuGroupOptions: readonly SelectOption<SkuGroupFilter>[] = [
   { value: 'wafers', label: 'Вафли' },
   { value: 'candy', label: 'Конфеты' },
 ];
+
+/** The drop-down lists both analytics screens filter by. */
+export const factoryField = { key: 'factory', label: 'Фабрика', options: factoryOptions } as const;
+export const workshopField = { key: 'workshop', label: 'Цех', options: workshopOptions } as const;
+export const skuGroupField = { key: 'skuGroup', label: 'SKU / группа', options: skuGroupOptions } as const;

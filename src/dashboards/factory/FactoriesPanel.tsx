@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { FactorySummary } from '@/dashboards/feed/factoryDashboardData';
 import { planStatusColors, planStatusLabels } from '@/dashboards/shared/kpiThresholds';
-import { DashboardPalette, tint } from '@/portal/theme/palette';
+import { chipTintOpacity, DashboardPalette, tint } from '@/portal/theme/palette';
 import { formatGrouped } from './formatCount';
 
 function barColor(percent: number): string {
@@ -75,7 +75,7 @@ export const FactoriesPanel = memo(function FactoriesPanel({
                 <td>
                   <span
                     className="live-chip"
-                    style={{ background: tint(tone, 0.2), borderColor: tint(tone, 0.4) }}
+                    style={{ background: tint(tone, chipTintOpacity), borderColor: tint(tone, 0.4) }}
                   >
                     <span className="live-dot" style={{ background: tone }} aria-hidden="true" />
                     {planStatusLabels[f.status]}

@@ -7,7 +7,8 @@ import {
   kpiDelta,
   randomWalk,
 } from './generateFactoryDashboard';
-import { constantRandom, randomExcept, seededRandom } from './testRandom';
+import { seededRandom } from '@/lib/seededRandom';
+import { constantRandom, randomExcept } from './testRandom';
 
 const almostOne = 1 - 1e-12;
 // 2024-03-05 14:07:09 local time

@@ -1,4 +1,4 @@
-// Random sources for tests: fixed values, a scripted sequence and a small seeded generator.
+// Random sources for tests: fixed values and a scripted sequence.
 import type { RandomSource } from '@/platform/clock';
 
 export const constantRandom =
@@ -18,16 +18,4 @@ export function randomExcept(
     return u;
   };
   return Object.assign(source, { draws: () => i });
-}
-
-/** mulberry32: repeatable uniform draws for property tests. */
-export function seededRandom(seed: number): RandomSource {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }

@@ -24,7 +24,7 @@ function TaskRow({ task }: { task: MonitorTask }) {
   return (
     <li className="wm-task" style={{ background: rowBackgrounds[task.status] }}>
       <Icon className="wm-task__icon" size={26} color={color} aria-hidden="true" />
-      <span className="wm-visually-hidden">{label}:</span>
+      <span className="visually-hidden">{label}:</span>
       <div className="wm-task__main">
         <div className="wm-task__name">{task.name}</div>
         <div className="wm-task__sub">
@@ -35,7 +35,7 @@ function TaskRow({ task }: { task: MonitorTask }) {
         {task.quantity} {task.unit}
       </div>
       <div className="wm-task__end">
-        <span className="wm-visually-hidden">до </span>
+        <span className="visually-hidden">до </span>
         {timeText(task.plannedEnd)}
       </div>
       <div className="wm-task__assignee">{task.assignee}</div>

@@ -8,6 +8,7 @@ import { MonitorTaskPanel } from './MonitorTaskPanel';
 import { isMonitorWorkshopId, type MonitorData } from './monitorData';
 import { useKioskBehaviour } from './useKioskBehaviour';
 import { useMonitorData } from './useMonitorData';
+import '@/portal/theme/theme.css';
 import './workshopMonitor.css';
 
 function MonitorBoard({ data, online }: { data: MonitorData; online: boolean }) {

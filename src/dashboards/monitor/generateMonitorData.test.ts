@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { minstdRandom } from '@/dashboards/workshop/minstdRandom';
+import { minstdRandom } from '@/lib/seededRandom';
 import { generateMonitorData, monitorSeed } from './generateMonitorData';
 
 // 10:15:42 local time.

@@ -1,5 +1,6 @@
 // The wall monitor's record: seeded per workshop, so only the times follow the clock.
-import { minstdRandom } from '@/dashboards/workshop/minstdRandom';
+import { minstdRandom } from '@/lib/seededRandom';
+import { tenth, whole } from '@/lib/rounding';
 import { now as clockNow } from '@/platform/clock';
 import {
   monitorWorkshops,
@@ -27,10 +28,6 @@ const taskStatuses: readonly MonitorTaskStatus[] = [
 
 const PLAN = 1200;
 
-// Halves upward, as Math.round does.
-const round = Math.round;
-const oneDecimal = (x: number) => round(x * 10) / 10;
-
 /** 220 plus the sum of the id's character codes ("w1" → 388). */
 export function monitorSeed(id: string): number {
   let sum = 220;
@@ -53,14 +50,14 @@ export function generateMonitorData(workshopId: string, draw?: () => number): Mo
   const R = draw ?? minstdRandom(monitorSeed(workshop.id));
   const now = clockNow();
 
-  const fact = round(700 + R() * 350);
-  const completion = round((fact / PLAN) * 1000) / 10;
-  const load = oneDecimal(70 + R() * 25);
-  const defect = oneDecimal(0.8 + R() * 2.5);
+  const fact = whole(700 + R() * 350);
+  const completion = whole((fact / PLAN) * 1000) / 10;
+  const load = tenth(70 + R() * 25);
+  const defect = tenth(0.8 + R() * 2.5);
 
   const tasks: MonitorTask[] = taskStatuses.map((status, i) => {
-    const overdueMinutes = status === 'overdue' ? round(15 + R() * 90) : undefined;
-    const quantity = round(40 + R() * 160);
+    const overdueMinutes = status === 'overdue' ? whole(15 + R() * 90) : undefined;
+    const quantity = whole(40 + R() * 160);
     const h = 8 + (i % 10);
     return {
       id: `mt-${workshop.id}-${i + 1}`,
@@ -77,20 +74,20 @@ export function generateMonitorData(workshopId: string, draw?: () => number): Mo
     };
   });
 
-  const completionDelta = oneDecimal(-4 + R() * 8);
-  const areasLoad = monitorAreas.map((area) => ({ area, load: oneDecimal(55 + R() * 45) }));
+  const completionDelta = tenth(-4 + R() * 8);
+  const areasLoad = monitorAreas.map((area) => ({ area, load: tenth(55 + R() * 45) }));
 
   const defectByReason = [
-    { reason: 'Форма', value: round(20 + R() * 30) },
-    { reason: 'Вес', value: round(15 + R() * 25) },
-    { reason: 'Внешний вид', value: round(10 + R() * 20) },
-    { reason: 'Упаковка', value: round(5 + R() * 15) },
+    { reason: 'Форма', value: whole(20 + R() * 30) },
+    { reason: 'Вес', value: whole(15 + R() * 25) },
+    { reason: 'Внешний вид', value: whole(10 + R() * 20) },
+    { reason: 'Упаковка', value: whole(5 + R() * 15) },
   ];
-  const defectTimeline = monitorHours.map((hour) => ({ hour, value: oneDecimal(0.5 + R() * 3) }));
+  const defectTimeline = monitorHours.map((hour) => ({ hour, value: tenth(0.5 + R() * 3) }));
 
   const productionDynamics = monitorHours.map((hour, t) => {
-    const plan = round((PLAN / 12) * (t + 1) * (0.9 + R() * 0.1));
-    return { hour, plan, fact: round(plan * (0.65 + R() * 0.35)) };
+    const plan = whole((PLAN / 12) * (t + 1) * (0.9 + R() * 0.1));
+    return { hour, plan, fact: whole(plan * (0.65 + R() * 0.35)) };
   });
 
   const minutesAgo = (minutes: number) => new Date(now - minutes * 60_000).toISOString();

@@ -15,8 +15,6 @@ export const MonitorPalette = {
   info: '#06B6D4',
 } as const;
 
-export type MonitorColorKey = keyof typeof MonitorPalette;
-
 export type MonitorTone = 'ok' | 'warn' | 'crit';
 
 export const monitorToneColor: Record<MonitorTone, string> = {

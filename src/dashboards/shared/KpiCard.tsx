@@ -2,7 +2,16 @@ import { memo, type CSSProperties } from 'react';
 import { ArrowDown, ArrowUp } from 'lucide-react';
 import { deltaChip, formatKpiValue, kpiCardTone } from './kpiCardView';
 import type { KpiKey } from './kpiThresholds';
-import { DashboardPalette, kpiToneColors, kpiToneLabels, readableTone, tint, type KpiTone } from '@/portal/theme/palette';
+import {
+  DashboardPalette,
+  kpiToneColors,
+  kpiToneLabels,
+  readableTone,
+  tint,
+  tintOver,
+  toneChipStyle,
+  type KpiTone,
+} from '@/portal/theme/palette';
 import { Sparkline } from '@/portal/charts/Sparkline';
 import { useAnimatedNumber, type AnimationDriver } from './useAnimatedNumber';
 import '@/portal/ui/kit.css';
@@ -26,6 +35,12 @@ export interface KpiCardProps {
 }
 
 // The gliding figure re-renders on every display frame: only this span, not the card.
+// The card's faint fill of its tone.
+const kpiFillOpacity = 0.1;
+const offlineOpacity = 0.7;
+// The tone badge lies on a dark shade of the card.
+const badgeShadeOpacity = 0.28;
+
 function AnimatedFigure({
   value,
   decimals,
@@ -69,10 +84,14 @@ export const KpiCard = memo(function KpiCard({
   const chip = deltaChip(delta, unit);
   const chipColor = chip.direction === 'up' ? DashboardPalette.success : DashboardPalette.danger;
   const Arrow = chip.direction === 'up' ? ArrowUp : ArrowDown;
+  // The card is a faint fill of its tone over the page; figure, badge and chip are shaded for it.
+  // Offline, the fill is fainter and the figure is drawn at 70 % opacity: its shade allows for both.
+  const surface = tintOver(toneColor, offline ? kpiFillOpacity * 0.7 : kpiFillOpacity, DashboardPalette.bg);
   const style = {
     '--kpi-tone': toneColor,
-    '--kpi-tone-text': readableTone(toneColor),
-    '--kpi-bg': tint(toneColor, 0.1),
+    '--kpi-tone-text': readableTone(toneColor, tintOver('#000000', badgeShadeOpacity, surface)),
+    '--kpi-value-text': readableTone(toneColor, surface, 'large', offline ? offlineOpacity : 1),
+    '--kpi-bg': tint(toneColor, kpiFillOpacity),
     '--kpi-border': tint(toneColor, 0.3),
   } as CSSProperties;
   return (
@@ -91,14 +110,11 @@ export const KpiCard = memo(function KpiCard({
       <span className="kit-kpi__row">
         {/* Screen readers hear the target figure: a gliding number would be read out mid-way. */}
         <AnimatedFigure value={value} decimals={decimals} signed={signed} unit={unit} animation={animation} />
-        <span className="kit-sr-only">
+        <span className="visually-hidden">
           {formatKpiValue(value, decimals, signed)}
           {unit}
         </span>
-        <span
-          className="kit-kpi__delta"
-          style={{ background: tint(chipColor, 0.18), color: readableTone(chipColor) }}
-        >
+        <span className="kit-kpi__delta" style={toneChipStyle(chipColor, surface)}>
           <Arrow size={12} aria-hidden="true" />
           {chip.text}
         </span>

@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { readableTone, tint } from '@/portal/theme/palette';
+import { toneChipStyle } from '@/portal/theme/palette';
 import type { WorkshopEmployee } from './workshopDashboardData';
 import {
   employeeStatusLooks,
@@ -73,10 +73,7 @@ export const EmployeesTable = memo(function EmployeesTable({
                 <td className="ws-num">{e.output}</td>
                 <td className="ws-num">{e.tasksInProgress}</td>
                 <td>
-                  <span
-                    className="ws-chip"
-                    style={{ background: tint(look.tone, 0.2), color: readableTone(look.tone) }}
-                  >
+                  <span className="ws-chip" style={toneChipStyle(look.tone)}>
                     {look.label}
                   </span>
                 </td>

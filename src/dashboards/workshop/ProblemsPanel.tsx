@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Clock, PackageX, ShieldAlert, Wrench } from 'lucide-react';
-import { DashboardPalette, readableTone, tint } from '@/portal/theme/palette';
+import { DashboardPalette, readableTone, tint, tintOver } from '@/portal/theme/palette';
 import type { WorkshopProblem, WorkshopProblemType } from './workshopDashboardData';
 import { formatTimeOfDay, problemTypeLabels } from './workshopScreenTexts';
 
@@ -13,10 +13,17 @@ const icons: Record<WorkshopProblemType, typeof Clock> = {
 
 const severityTone = { critical: DashboardPalette.danger, warning: DashboardPalette.warning } as const;
 
+// Counters and problems lie on a faint fill of their tone; their texts are shaded for it.
+const fillOpacity = 0.12;
+const textOnFill = (tone: string) => readableTone(tone, tintOver(tone, fillOpacity));
+
 function Counter({ label, n, tone }: { label: string; n: number; tone: string }) {
   return (
-    <div className="ws-counter" style={{ background: tint(tone, 0.12), borderColor: tint(tone, 0.35) }}>
-      <span style={{ color: readableTone(tone) }}>
+    <div
+      className="ws-counter"
+      style={{ background: tint(tone, fillOpacity), borderColor: tint(tone, 0.35) }}
+    >
+      <span style={{ color: textOnFill(tone) }}>
         {label}: <strong>{n}</strong>
       </span>
     </div>
@@ -51,11 +58,11 @@ export const ProblemsPanel = memo(function ProblemsPanel({
               key={p.id}
               className="ws-problem"
               data-problem-id={p.id}
-              style={{ background: tint(tone, 0.12), borderColor: tint(tone, 0.35) }}
+              style={{ background: tint(tone, fillOpacity), borderColor: tint(tone, 0.35) }}
             >
               <div className="ws-problem__head">
                 <Icon size={14} color={tone} aria-hidden="true" />
-                <span className="ws-problem__type" style={{ color: readableTone(tone) }}>
+                <span className="ws-problem__type" style={{ color: textOnFill(tone) }}>
                   {problemTypeLabels[p.type]}
                 </span>
                 <span className="ws-problem__when">
@@ -66,6 +73,7 @@ export const ProblemsPanel = memo(function ProblemsPanel({
               <button
                 type="button"
                 className="ws-link"
+                style={{ color: readableTone(DashboardPalette.accent, tintOver(tone, fillOpacity)) }}
                 aria-label={`Принять меры: ${p.task}`}
                 onClick={() => onTakeMeasures(p)}
               >

@@ -1,19 +1,12 @@
 // The task board: five status columns, cards moved by drag and drop or, from the keyboard,
 // through the move menu of the focused card; both ask the same confirmation.
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type DragEvent,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type DragEvent } from 'react';
 import { ArrowRightLeft } from 'lucide-react';
 import { askConfirmation } from '@/platform/dialogs';
 import { schedulePaced } from '@/dashboards/factory/pacedUpdates';
-import { readableTone, tint } from '@/portal/theme/palette';
+import { toneChipStyle } from '@/portal/theme/palette';
+import { SegmentedChoice } from '@/portal/ui/SegmentedChoice';
+import { useMenuButton } from '@/portal/ui/useMenuButton';
 import { SectionCard } from '@/portal/ui/SectionCard';
 import { filterWorkshopTasks } from './filterWorkshopTasks';
 import type { WorkshopTask, WorkshopTaskFilter, WorkshopTaskStatus } from './workshopDashboardData';
@@ -47,6 +40,8 @@ export function moveQuestion(task: WorkshopTask, column: TaskBoardColumn): strin
   return `Переместить «${task.name}» в «${column.label}»?`;
 }
 
+const filterChoices = filterOptions.map((o) => ({ value: o.id, label: o.label }));
+
 function FilterPill({
   value,
   onChange,
@@ -54,21 +49,7 @@ function FilterPill({
   value: WorkshopTaskFilter;
   onChange: (f: WorkshopTaskFilter) => void;
 }) {
-  return (
-    <div className="kit-switch" role="group" aria-label="Фильтр задач">
-      {filterOptions.map((o) => (
-        <button
-          key={o.id}
-          type="button"
-          className="kit-switch__option"
-          aria-pressed={o.id === value}
-          onClick={() => onChange(o.id)}
-        >
-          {o.label}
-        </button>
-      ))}
-    </div>
-  );
+  return <SegmentedChoice label="Фильтр задач" value={value} options={filterChoices} onChange={onChange} />;
 }
 
 interface MoveMenuProps {
@@ -79,31 +60,8 @@ interface MoveMenuProps {
 function MoveMenu({ task, onChoose }: MoveMenuProps) {
   const [open, setOpen] = useState(false);
   const trigger = useRef<HTMLButtonElement>(null);
-  const menu = useRef<HTMLUListElement>(null);
   const targets = taskBoardColumns.filter((c) => c.status !== task.status);
-
-  useLayoutEffect(() => {
-    if (open) menu.current?.querySelector<HTMLButtonElement>('[role="menuitem"]')?.focus();
-  }, [open]);
-
-  const closeMenu = (refocus: boolean) => {
-    setOpen(false);
-    if (refocus) trigger.current?.focus();
-  };
-
-  const onMenuKey = (event: React.KeyboardEvent<HTMLUListElement>) => {
-    const items = [...(menu.current?.querySelectorAll<HTMLButtonElement>('[role="menuitem"]') ?? [])];
-    const at = items.indexOf(document.activeElement as HTMLButtonElement);
-    const go = (i: number) => items[(i + items.length) % items.length]?.focus();
-    if (event.key === 'ArrowDown') go(at + 1);
-    else if (event.key === 'ArrowUp') go(at - 1);
-    else if (event.key === 'Home') go(0);
-    else if (event.key === 'End') go(items.length - 1);
-    else if (event.key === 'Escape') closeMenu(true);
-    else if (event.key === 'Tab') setOpen(false);
-    else return;
-    if (event.key !== 'Tab') event.preventDefault();
-  };
+  const { menu, onMenuKeyDown } = useMenuButton<HTMLUListElement>(open, () => setOpen(false), trigger);
 
   return (
     <div
@@ -137,7 +95,7 @@ function MoveMenu({ task, onChoose }: MoveMenuProps) {
           className="ws-move__menu"
           role="menu"
           aria-label={`Куда переместить «${task.name}»`}
-          onKeyDown={onMenuKey}
+          onKeyDown={onMenuKeyDown}
         >
           {targets.map((c) => (
             <li key={c.status} role="none">
@@ -358,10 +316,7 @@ export const TaskBoard = memo(function TaskBoard({
               }}
             >
               <h3 id={headingId} className="ws-column__head">
-                <span
-                  className="ws-chip"
-                  style={{ background: tint(column.tone, 0.2), color: readableTone(column.tone) }}
-                >
+                <span className="ws-chip" style={toneChipStyle(column.tone)}>
                   {column.label}
                 </span>
                 <span className="ws-column__count">{cards.length}</span>

@@ -48,7 +48,7 @@ export function MeasuresDialog({ onSave, onClose }: { onSave: () => void; onClos
   return (
     // Saved, the problem and its button leave the list: focus goes back to the list.
     <WorkshopDialog heading="Принять меры" onClose={onClose} fallbackFocus=".ws-problems__list">
-      <label htmlFor={fieldId} className="kit-sr-only">
+      <label htmlFor={fieldId} className="visually-hidden">
         Комментарий
       </label>
       <textarea

@@ -4,7 +4,7 @@ import { FileDown, Maximize2, Minimize2, Wifi, WifiOff } from 'lucide-react';
 import { now } from '@/platform/clock';
 import { isFullscreen, onFullscreenChange, toggleFullscreen } from '@/platform/fullscreen';
 import { exportPdf } from '@/portal/export/exportPdf';
-import { DashboardPalette, readableTone, tint } from '@/portal/theme/palette';
+import { DashboardPalette, tint, toneChipStyle } from '@/portal/theme/palette';
 import { dashboardWorkshops, type DashboardWorkshop } from './dashboardWorkshops';
 import { formatTimeOfDay } from './workshopScreenTexts';
 import type { WorkshopViewState } from './workshopDashboardView';
@@ -24,11 +24,7 @@ function Badge({ online }: { online: boolean }) {
   const tone = online ? DashboardPalette.success : DashboardPalette.danger;
   const Icon = online ? Wifi : WifiOff;
   return (
-    <span
-      role="status"
-      className="ws-badge"
-      style={{ background: tint(tone, 0.18), borderColor: tint(tone, 0.4), color: readableTone(tone) }}
-    >
+    <span role="status" className="ws-badge" style={{ ...toneChipStyle(tone), borderColor: tint(tone, 0.4) }}>
       {online && <span className="ws-dot" style={{ background: tone }} aria-hidden="true" />}
       <Icon size={14} aria-hidden="true" />
       {online ? 'Online' : 'Offline'}
@@ -75,7 +71,7 @@ export const WorkshopHeader = memo(function WorkshopHeader({
         <div className="ws-header__title">
           <h1 className="ws-title">{workshop.name}</h1>
           <span className="ws-factory">{workshop.factoryName}</span>
-          <label htmlFor={selectId} className="kit-sr-only">
+          <label htmlFor={selectId} className="visually-hidden">
             Цех
           </label>
           <select

@@ -39,8 +39,8 @@ export const WorkshopKpiCard = memo(function WorkshopKpiCard({
       <h2 id={titleId} className="ws-kpi__title">
         {title}
       </h2>
-      {/* The tone itself is too dark for text on the card: texts take its readable shade. */}
-      <p className="ws-kpi__value" style={{ color: readableTone(toneColor) }}>
+      {/* A large figure: the tone itself where it reaches 3:1 on the card. */}
+      <p className="ws-kpi__value" style={{ color: readableTone(toneColor, DashboardPalette.card, 'large') }}>
         {text}
       </p>
       <div className="ws-kpi__foot">

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { generateWorkshopData, roundHalfUp } from './generateWorkshopData';
-import { minstdRandom } from './minstdRandom';
+import { generateWorkshopData } from './generateWorkshopData';
+import { minstdRandom } from '@/lib/seededRandom';
 
 const at = new Date('2024-03-05T10:00:00+03:00').getTime();
 const minute = 60_000;
@@ -150,17 +150,5 @@ describe('generateWorkshopData', () => {
     expect(d.productionDynamics[12].hour).toBe('20:00');
     for (const p of d.productionDynamics) expect(p.fact).toBeLessThanOrEqual(p.plan);
     for (const s of Object.values(d.kpi.sparklines)) expect(s).toHaveLength(12);
-  });
-});
-
-describe('roundHalfUp', () => {
-  it.each([
-    [0.5, 1],
-    [1.5, 2],
-    [-0.5, 0],
-    [-1.5, -1],
-    [2.49, 2],
-  ])('rounds %d to %d', (x, r) => {
-    expect(roundHalfUp(x)).toBe(r);
   });
 });

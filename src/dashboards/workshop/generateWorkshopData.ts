@@ -2,7 +2,8 @@
 // every call, only the times follow the clock. The order of the draws is part of the result.
 import { now as clockNow } from '@/platform/clock';
 import { findDashboardWorkshop, workshopSeed } from './dashboardWorkshops';
-import { minstdRandom } from './minstdRandom';
+import { minstdRandom } from '@/lib/seededRandom';
+import { tenth, whole } from '@/lib/rounding';
 import {
   workshopAreas,
   workshopEmployeeRoles,
@@ -36,15 +37,6 @@ export interface GenerateOptions {
 
 const minute = 60_000;
 
-/** Nearest whole number, halves upward. */
-export function roundHalfUp(x: number): number {
-  return Math.floor(x + 0.5);
-}
-
-function oneDecimal(x: number): number {
-  return roundHalfUp(x * 10) / 10;
-}
-
 function twelve(fn: () => number): number[] {
   return Array.from({ length: 12 }, fn);
 }
@@ -62,21 +54,21 @@ function iso(ms: number): string {
 
 function generateKpi(R: Draw): WorkshopKpi {
   const plan = workshopPlan;
-  const fact = roundHalfUp(700 + R() * 350);
-  const completion = roundHalfUp((fact / plan) * 1000) / 10;
-  const load = oneDecimal(70 + R() * 25);
-  const defect = oneDecimal(0.8 + R() * 2.5);
+  const fact = whole(700 + R() * 350);
+  const completion = whole((fact / plan) * 1000) / 10;
+  const load = tenth(70 + R() * 25);
+  const defect = tenth(0.8 + R() * 2.5);
   const delta = {
-    plan: oneDecimal(-40 + R() * 80),
-    completion: oneDecimal(-3 + R() * 6),
-    load: oneDecimal(-4 + R() * 8),
-    defect: oneDecimal(-0.4 + R() * 0.8),
+    plan: tenth(-40 + R() * 80),
+    completion: tenth(-3 + R() * 6),
+    load: tenth(-4 + R() * 8),
+    defect: tenth(-0.4 + R() * 0.8),
   };
   const sparklines = {
-    plan: twelve(() => roundHalfUp(1200 * (0.7 + R() * 0.3))),
-    completion: twelve(() => oneDecimal(55 + R() * 40)),
-    load: twelve(() => oneDecimal(60 + R() * 35)),
-    defect: twelve(() => oneDecimal(0.5 + R() * 3)),
+    plan: twelve(() => whole(1200 * (0.7 + R() * 0.3))),
+    completion: twelve(() => tenth(55 + R() * 40)),
+    load: twelve(() => tenth(60 + R() * 35)),
+    defect: twelve(() => tenth(0.5 + R() * 3)),
   };
   return { plan, fact, completion, load, defect, delta, sparklines };
 }
@@ -91,7 +83,7 @@ export function generateWorkshopTasks(workshopId: string, R: Draw, at: number): 
       id: `t-${workshopId}-${i + 1}`,
       name: workshopTaskNames[i % 8],
       sku: workshopSkus[i % 5],
-      quantity: roundHalfUp(40 + R() * 160),
+      quantity: whole(40 + R() * 160),
       unit: 'шт',
       status,
       priority: workshopPriorityCycle[i % 3],
@@ -109,15 +101,15 @@ export function generateWorkshopTasks(workshopId: string, R: Draw, at: number): 
 
 function generateAreasLoad(R: Draw): AreaLoad[] {
   return workshopAreas.map((area) => {
-    const plan = roundHalfUp(200 + R() * 150);
-    const fact = roundHalfUp(plan * (0.65 + R() * 0.4));
-    return { area, plan, fact, load: roundHalfUp((fact / plan) * 1000) / 10 };
+    const plan = whole(200 + R() * 150);
+    const fact = whole(plan * (0.65 + R() * 0.4));
+    return { area, plan, fact, load: whole((fact / plan) * 1000) / 10 };
   });
 }
 
 function generateEmployees(R: Draw): WorkshopEmployee[] {
   return workshopWorkerNames.map((name, i) => {
-    const output = roundHalfUp(60 + R() * 120);
+    const output = whole(60 + R() * 120);
     const tasksInProgress = Math.floor(R() * 4);
     return {
       id: `emp-${i + 1}`,
@@ -132,15 +124,15 @@ function generateEmployees(R: Draw): WorkshopEmployee[] {
 }
 
 function generateQuality(R: Draw, defect: number): WorkshopQuality {
-  const returns = oneDecimal(0.3 + R() * 1.2);
+  const returns = tenth(0.3 + R() * 1.2);
   const deviations = Math.floor(2 + R() * 8);
   const defectByReason = [
-    { reason: 'Форма', value: roundHalfUp(20 + R() * 30) },
-    { reason: 'Вес', value: roundHalfUp(15 + R() * 25) },
-    { reason: 'Внешний вид', value: roundHalfUp(10 + R() * 20) },
-    { reason: 'Упаковка', value: roundHalfUp(5 + R() * 15) },
+    { reason: 'Форма', value: whole(20 + R() * 30) },
+    { reason: 'Вес', value: whole(15 + R() * 25) },
+    { reason: 'Внешний вид', value: whole(10 + R() * 20) },
+    { reason: 'Упаковка', value: whole(5 + R() * 15) },
   ];
-  const defectTimeline = workshopHours.map((hour) => ({ hour, value: oneDecimal(0.5 + R() * 3) }));
+  const defectTimeline = workshopHours.map((hour) => ({ hour, value: tenth(0.5 + R() * 3) }));
   return { defect, returns, deviations, defectByReason, defectTimeline };
 }
 
@@ -150,8 +142,8 @@ export function generateWorkshopProblems(at: number): WorkshopProblem[] {
 
 function generateDynamics(R: Draw): WorkshopDynamicsPoint[] {
   return workshopHours.map((hour, t) => {
-    const plan = roundHalfUp((workshopPlan / 12) * (t + 1) * (0.9 + R() * 0.1));
-    const fact = roundHalfUp(plan * (0.65 + R() * 0.35));
+    const plan = whole((workshopPlan / 12) * (t + 1) * (0.9 + R() * 0.1));
+    const fact = whole(plan * (0.65 + R() * 0.35));
     return { hour, plan, fact };
   });
 }

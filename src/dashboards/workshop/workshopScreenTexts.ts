@@ -1,7 +1,9 @@
 // What the workshop screen shows apart from drawing: tones, texts, sorting and export rows.
 import type { ExportRows } from '@/portal/export/writeCsvFile';
 import { DashboardPalette, type KpiTone } from '@/portal/theme/palette';
-import { roundHalfUp } from './generateWorkshopData';
+import { nextColumnSort, sortByColumn, type ColumnSort } from '@/lib/columnSort';
+import { whole } from '@/lib/rounding';
+import { compareRu, lazyDateTimeFormat, lazyNumberFormat } from '@/platform/locale';
 import type {
   WorkshopDashboardData,
   WorkshopEmployee,
@@ -47,23 +49,19 @@ export function deltaView(delta: number, inverted: boolean) {
   };
 }
 
-const grouping = new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 0 });
+const grouping = lazyNumberFormat({ maximumFractionDigits: 0 });
 
 export const kpiTexts = {
-  plan: (fact: number, plan: number) => `${grouping.format(fact)} / ${grouping.format(plan)} шт`,
-  whole: (percent: number) => `${roundHalfUp(percent)}%`,
+  plan: (fact: number, plan: number) => `${grouping(fact)} / ${grouping(plan)} шт`,
+  whole: (percent: number) => `${whole(percent)}%`,
   oneDecimal: (percent: number) => `${percent.toFixed(1)}%`,
 };
 
-const hourMinute = new Intl.DateTimeFormat('ru-RU', { hour: '2-digit', minute: '2-digit' });
-const withSeconds = new Intl.DateTimeFormat('ru-RU', {
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-});
+const hourMinute = lazyDateTimeFormat({ hour: '2-digit', minute: '2-digit' });
+const withSeconds = lazyDateTimeFormat({ hour: '2-digit', minute: '2-digit', second: '2-digit' });
 
-export const formatHourMinute = (iso: string | number) => hourMinute.format(new Date(iso));
-export const formatTimeOfDay = (iso: string | number) => withSeconds.format(new Date(iso));
+export const formatHourMinute = (iso: string | number) => hourMinute(new Date(iso));
+export const formatTimeOfDay = (iso: string | number) => withSeconds(new Date(iso));
 
 export interface TaskBoardColumn {
   status: WorkshopTaskStatus;
@@ -99,37 +97,19 @@ export const problemTypeLabels: Record<WorkshopProblemType, string> = {
 };
 
 export type EmployeeSortKey = 'name' | 'role' | 'area' | 'output' | 'tasksInProgress' | 'status';
-export type SortDirection = 'asc' | 'desc';
-
-export interface EmployeeSort {
-  key: EmployeeSortKey;
-  direction: SortDirection;
-}
+export type EmployeeSort = ColumnSort<EmployeeSortKey>;
 
 export const initialEmployeeSort: EmployeeSort = { key: 'output', direction: 'desc' };
 
-const ascendingFirst: ReadonlySet<EmployeeSortKey> = new Set(['name', 'role', 'area']);
-
-/** Pressing the sort column flips it; another column starts ascending for texts, descending otherwise. */
 export function nextEmployeeSort(sort: EmployeeSort, key: EmployeeSortKey): EmployeeSort {
-  if (sort.key === key) return { key, direction: sort.direction === 'asc' ? 'desc' : 'asc' };
-  return { key, direction: ascendingFirst.has(key) ? 'asc' : 'desc' };
+  return nextColumnSort(sort, key, ['name', 'role', 'area']);
 }
-
-const collator = new Intl.Collator('ru');
 
 export function sortEmployees(
   employees: readonly WorkshopEmployee[],
   sort: EmployeeSort,
 ): WorkshopEmployee[] {
-  const sign = sort.direction === 'asc' ? 1 : -1;
-  return [...employees].sort((a, b) => {
-    const x = a[sort.key];
-    const y = b[sort.key];
-    const order =
-      typeof x === 'string' && typeof y === 'string' ? collator.compare(x, y) : Number(x) - Number(y);
-    return sign * order;
-  });
+  return sortByColumn(employees, sort, compareRu);
 }
 
 /** Decimal text with a point, as spreadsheets of any locale read it back. */

@@ -14,7 +14,6 @@ import type {
   PersonEntry,
   PlanStatus,
   RepairPriority,
-  RepairStatus,
   SensorType,
   WorkshopEntry,
 } from './records';
@@ -85,13 +84,6 @@ export const repairPriorityLabels: Record<RepairPriority, string> = {
   emergency: 'Аварийная',
   urgent: 'Срочная',
   planned: 'Плановая',
-};
-
-export const repairStatusLabels: Record<RepairStatus, string> = {
-  new: 'Новая',
-  in_progress: 'В работе',
-  done: 'Выполнена',
-  rejected: 'Отклонена',
 };
 
 export const downtimeCategoryLabels: Record<DowntimeCategory, string> = {

@@ -1,6 +1,7 @@
 import { addDays, format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { localDate, shiftDays } from './equipmentDates';
+import { localDate } from '@/lib/calendarDate';
+import { shiftDays } from './equipmentDates';
 
 describe('generator dates', () => {
   it.each([

@@ -4,16 +4,6 @@
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-/** Local calendar date "yyyy-MM-dd" of a moment. */
-export function localDate(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-}
-
 /** The moment k days later (negative: earlier), keeping the local time of day. */
 export function shiftDays(ms: number, days: number): number {
   const d = new Date(ms);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDurationMinutes, formatFileSize } from './equipmentFormatters';
+import { formatFileSize } from './equipmentFormatters';
 
 describe('formatFileSize', () => {
   it.each([
@@ -11,14 +11,4 @@ describe('formatFileSize', () => {
     [1048576, '1.0 МБ'],
     [1200000, '1.1 МБ'],
   ])('%d bytes read %s', (bytes, text) => expect(formatFileSize(bytes)).toBe(text));
-});
-
-describe('formatDurationMinutes', () => {
-  it.each([
-    [0, '0 мин'],
-    [45, '45 мин'],
-    [60, '1 ч 0 мин'],
-    [120, '2 ч 0 мин'],
-    [165, '2 ч 45 мин'],
-  ])('%d minutes read %s', (minutes, text) => expect(formatDurationMinutes(minutes)).toBe(text));
 });

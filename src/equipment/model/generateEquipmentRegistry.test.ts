@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { workshops } from './dictionaries';
 import { generateEquipmentRegistry } from './generateEquipmentRegistry';
 import { formatFileSize } from './equipmentFormatters';
-import { seededRandom } from './seededRandom';
+import { seededRandom } from '@/lib/seededRandom';
 
 // A fixed local moment: dates below are local calendar dates of shifted moments.
 const nowMs = new Date(2026, 5, 15, 10, 30).getTime();

@@ -6,12 +6,16 @@ import {
   people,
   workshops,
 } from './dictionaries';
-import { localDate, shiftDays, timestamp } from './equipmentDates';
+import { localDate } from '@/lib/calendarDate';
+import { shiftDays, timestamp } from './equipmentDates';
 import type { Criticality, Equipment, EquipmentStatus } from './records';
-import { roundHalfUp, roundHalfUp1 } from './rounding';
-import { registrySeed, seededRandom } from './seededRandom';
+import { whole, tenth } from '@/lib/rounding';
+import { seededRandom } from '@/lib/seededRandom';
 
 export const generatedRegistrySize = 48;
+
+/** The registry is drawn from this seed: the same equipment on every load. */
+export const registrySeed = 42;
 
 const statusByDraw: readonly EquipmentStatus[] = [
   'working',
@@ -77,25 +81,25 @@ export function generateEquipmentRegistry(count = generatedRegistrySize, nowMs =
       molId: at(people, i + 2).id,
       status: statusByDraw[Math.floor(uStatus * 6)],
       commissionedAt: localDate(shiftDays(nowMs, -(200 + 10 * i))),
-      purchasePrice: roundHalfUp(400000 + uPrice * 2500000),
+      purchasePrice: whole(400000 + uPrice * 2500000),
       depreciationYears: 7 + (i % 5),
       warrantyUntil: localDate(shiftDays(nowMs, 100 - 3 * i)),
       supplier: at(suppliers, i),
       specs: {
-        power: roundHalfUp(5 + uPower * 40),
-        performance: roundHalfUp(50 + uPerformance * 400),
+        power: whole(5 + uPower * 40),
+        performance: whole(50 + uPerformance * 400),
         dimensions: `${120 + (i % 5) * 20}×${80 + (i % 3) * 10}×${160 + (i % 4) * 15}`,
-        weight: roundHalfUp(80 + uWeight * 900),
-        energyConsumption: roundHalfUp(3 + uEnergy * 25),
+        weight: whole(80 + uWeight * 900),
+        energyConsumption: whole(3 + uEnergy * 25),
         connection: at(connections, i),
       },
-      wearPercent: roundHalfUp(10 + uWear * 70),
-      remainingHours: roundHalfUp(200 + uRemaining * 4000),
+      wearPercent: whole(10 + uWear * 70),
+      remainingHours: whole(200 + uRemaining * 4000),
       criticality: at(criticalities, i),
       lastMaintenanceAt: localDate(lastMs),
       nextMaintenanceAt: localDate(nextMs),
-      oee: roundHalfUp1(65 + uOee * 30),
-      utilization: roundHalfUp1(50 + uUtilization * 45),
+      oee: tenth(65 + uOee * 30),
+      utilization: tenth(50 + uUtilization * 45),
       linkedSkus: [`SKU-${100 + (i % 12)}`, `SKU-${200 + (i % 8)}`],
       linkedRecipeIds: [`TK-${10 + (i % 6)}`],
       documents: [

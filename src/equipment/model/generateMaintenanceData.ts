@@ -2,7 +2,8 @@
 // index of the registry record it belongs to.
 import { now as clockNow } from '@/platform/clock';
 import { downtimeReasons, people } from './dictionaries';
-import { hoursBefore, localDate, minutesBefore, shiftDays, timestamp } from './equipmentDates';
+import { localDate } from '@/lib/calendarDate';
+import { hoursBefore, minutesBefore, shiftDays, timestamp } from './equipmentDates';
 import type {
   Equipment,
   EquipmentDowntime,
@@ -14,7 +15,7 @@ import type {
   RepairStatus,
   SparePart,
 } from './records';
-import { roundHalfUp } from './rounding';
+import { whole } from '@/lib/rounding';
 
 function at<T>(list: readonly T[], position: number): T {
   return list[position % list.length];
@@ -119,7 +120,7 @@ export function generateEquipmentDowntimes(
       equipmentId: record.id,
       startedAt: timestamp(startMs),
       ...(active ? {} : { endedAt: timestamp(minutesBefore(nowMs, i)) }),
-      durationMinutes: active ? roundHalfUp((nowMs - startMs) / 60_000) : 30 + 15 * i,
+      durationMinutes: active ? whole((nowMs - startMs) / 60_000) : 30 + 15 * i,
       reasonId: at(downtimeReasons, i).id,
       responsibleId: at(people, i).id,
       affectsPlan: i % 2 === 0,

@@ -2,7 +2,7 @@ import { now as clockNow } from '@/platform/clock';
 import { people } from './dictionaries';
 import { minutesBefore, hoursBefore, timestamp } from './equipmentDates';
 import type { Equipment, Sensor, SensorAlert, SensorReading, SensorType } from './records';
-import { roundHalfUp1 } from './rounding';
+import { tenth } from '@/lib/rounding';
 
 export interface SensorData {
   sensors: Sensor[];
@@ -42,7 +42,7 @@ export function generateSensorData(registry: readonly Equipment[], nowMs = clock
       id: `sns-${i + 1}`,
       type,
       equipmentId: registry[i].id,
-      lastValue: roundHalfUp1(base + (i % 7) - 3),
+      lastValue: tenth(base + (i % 7) - 3),
       lastValueAt: timestamp(minutesBefore(nowMs, i % 5)),
       status: i % 9 === 0 ? 'offline' : 'online',
       unit: sensorUnits[type],
@@ -53,7 +53,7 @@ export function generateSensorData(registry: readonly Equipment[], nowMs = clock
       readings.push({
         sensorId: sensor.id,
         timestamp: timestamp(minutesBefore(nowMs, m)),
-        value: roundHalfUp1(sensor.lastValue + Math.sin(m / 5) * sensor.thresholds.warning * 0.05),
+        value: tenth(sensor.lastValue + Math.sin(m / 5) * sensor.thresholds.warning * 0.05),
       });
     }
   }

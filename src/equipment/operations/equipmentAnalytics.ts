@@ -1,5 +1,5 @@
 // Equipment analytics: every figure comes from the active records (not decommissioned).
-import { roundHalfUp, roundHalfUp1 } from '@/equipment/model/rounding';
+import { whole, tenth } from '@/lib/rounding';
 
 interface EquipmentShape {
   id: string;
@@ -57,7 +57,7 @@ export function analyticsKeyFigures(a: number): LabelledValue[] {
 
 /** Fourteen days of a fixed shape around A. */
 export function oeeTrendPoints(a: number): LabelledValue[] {
-  return Array.from({ length: 14 }, (_, i) => ({ label: `Д${i + 1}`, value: roundHalfUp1(a - 5 + (i % 7)) }));
+  return Array.from({ length: 14 }, (_, i) => ({ label: `Д${i + 1}`, value: tenth(a - 5 + (i % 7)) }));
 }
 
 /** The workshop name up to its first "·", trimmed, at most 14 characters. */
@@ -80,7 +80,7 @@ export function utilizationByWorkshop(
     const entry = sums.get(w.id);
     return {
       label: utilizationWorkshopLabel(w.name),
-      value: entry ? roundHalfUp1(entry.sum / entry.count) : 0,
+      value: entry ? tenth(entry.sum / entry.count) : 0,
     };
   });
 }
@@ -89,7 +89,7 @@ export function utilizationByWorkshop(
 export function outputPerUnit(active: readonly EquipmentShape[]): LabelledValue[] {
   return active.slice(0, 10).map((record) => ({
     label: record.invNumber,
-    value: roundHalfUp(((record.specs.performance ?? 100) * (record.utilization ?? 70)) / 100),
+    value: whole(((record.specs.performance ?? 100) * (record.utilization ?? 70)) / 100),
   }));
 }
 

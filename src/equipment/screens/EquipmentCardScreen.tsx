@@ -14,7 +14,6 @@ import {
   sectionLabel,
   sectionTiles,
 } from './card/cardView';
-import { cardPaletteVars } from './card/cardPalette';
 import './registry/equipmentRegistry.css';
 import './card/equipmentCard.css';
 
@@ -42,7 +41,7 @@ export function EquipmentCardScreen() {
 
   if (!record) {
     return (
-      <div className="eqcard-missing" style={cardPaletteVars}>
+      <div className="eqcard-missing">
         <p className="eqcard-missing__text">Оборудование не найдено</p>
         <Link to="/production/equipment" className="eqcard-missing__link">
           К реестру
@@ -71,7 +70,7 @@ export function EquipmentCardScreen() {
   const isHistory = section === 'history';
 
   return (
-    <div className="eqr-screen" style={cardPaletteVars}>
+    <div className="eqr-screen">
       <CardHeader record={record} onEdit={() => setFormOpen(true)} onRepairRequest={createRepairRequest} />
       <KeyFigureTiles figures={keyFigures(record, downtimes, now())} />
       <div className="eqcard-body">

@@ -1,6 +1,5 @@
 import { lazy, Suspense, useCallback, useState } from 'react';
 import { Navigate, useSearchParams } from 'react-router';
-import { equipmentPaletteVars } from './equipmentPalette';
 import { EquipmentRegistryList } from './registry/EquipmentRegistryList';
 import { EquipmentSectionHeader } from './registry/EquipmentSectionHeader';
 import { EquipmentTabBar, tabButtonId, tabPanelId } from './registry/EquipmentTabBar';
@@ -72,7 +71,7 @@ export function EquipmentRegistryScreen() {
   if (raw === 'maintenance') return <Navigate to="/production/maintenance" replace />;
 
   return (
-    <div className="eqr-screen" style={equipmentPaletteVars}>
+    <div className="eqr-screen">
       <EquipmentSectionHeader onAdd={onAdd} />
       <EquipmentTabBar active={tab} onChoose={choose} />
       <section id={tabPanelId} role="tabpanel" aria-labelledby={tabButtonId(tab)} className="eqr-panel">

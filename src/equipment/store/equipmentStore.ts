@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { now, random } from '@/platform/clock';
 import { downtimeReasons, factories, people, workshops } from '@/equipment/model/dictionaries';
-import { localDate } from '@/equipment/model/equipmentDates';
+import { localDate } from '@/lib/calendarDate';
 import { generateEquipmentRegistry } from '@/equipment/model/generateEquipmentRegistry';
 import {
   generateEquipmentDowntimes,
@@ -32,7 +32,7 @@ import {
   type SparePart,
   type WorkshopEntry,
 } from '@/equipment/model/records';
-import { roundHalfUp1 } from '@/equipment/model/rounding';
+import { tenth } from '@/lib/rounding';
 import { buildEquipmentFromForm, currentAuthor } from './buildEquipmentFromForm';
 
 export interface EquipmentStateFields {
@@ -244,7 +244,7 @@ export const useEquipmentStore = create<EquipmentStore>()((set, get) => ({
       sensors: state.sensors.map((sensor) =>
         sensor.status === 'offline'
           ? sensor
-          : { ...sensor, lastValue: roundHalfUp1(sensor.lastValue + (random() - 0.5) * 0.8), lastValueAt },
+          : { ...sensor, lastValue: tenth(sensor.lastValue + (random() - 0.5) * 0.8), lastValueAt },
       ),
     }));
   },

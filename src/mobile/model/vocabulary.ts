@@ -79,15 +79,6 @@ export const downtimeReasonLabels: Record<DowntimeReason, string> = {
   other: 'Другое',
 };
 
-export const notificationKinds: readonly NotificationKind[] = [
-  'new_task',
-  'priority_change',
-  'overdue_risk',
-  'overdue',
-  'equipment_alarm',
-  'plan_change',
-];
-
 export const notificationKindColours: Record<NotificationKind, string> = {
   new_task: '#3B82F6',
   priority_change: '#F59E0B',
@@ -96,8 +87,6 @@ export const notificationKindColours: Record<NotificationKind, string> = {
   equipment_alarm: '#EF4444',
   plan_change: '#06B6D4',
 };
-
-export const scanTypes: readonly ScanType[] = ['task', 'equipment', 'ingredient', 'product'];
 
 export const scanTypeLabels: Record<ScanType, string> = {
   task: 'Задача',

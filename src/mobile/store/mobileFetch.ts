@@ -7,9 +7,3 @@ export async function fetchTasks(): Promise<Task[]> {
   await simulatedLatency(180);
   return useMobileStore.getState().tasks;
 }
-
-/** The task with that id when the simulated response arrives, or undefined. */
-export async function fetchTask(id: string): Promise<Task | undefined> {
-  await simulatedLatency(180);
-  return useMobileStore.getState().tasks.find((task) => task.id === id);
-}

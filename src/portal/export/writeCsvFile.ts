@@ -1,11 +1,9 @@
 // CSV as spreadsheets in a ru-RU setting open it: ";" separated, UTF-8 with a byte-order
 // mark, CRLF line ends, RFC 4180 quoting.
+import { csvLines, type CsvRows } from '@/lib/csvText';
 import { downloadBlob } from '@/platform/download';
 
-export type ExportRows = ReadonlyArray<ReadonlyArray<string>>;
-
-const separator = ';';
-const lineEnd = '\r\n';
+export type ExportRows = CsvRows;
 
 // Numbers are handed over as text, also with ru-RU grouping ("-1 234,5") or a percent sign,
 // never with a plus or leading zeros: a text such as "+1" or "-0012" (an inventory number) is
@@ -24,7 +22,7 @@ export function csvCell(cell: string): string {
 }
 
 export function csvText(rows: ExportRows): string {
-  return rows.map((row) => row.map(csvCell).join(separator) + lineEnd).join('');
+  return csvLines(rows, { separator: ';', lineEnd: '\r\n', finalLineEnd: true, cell: csvCell });
 }
 
 export function writeCsvFile(fileName: string, rows: ExportRows): void {

@@ -1,4 +1,4 @@
-import './kit.css';
+import { SegmentedChoice } from './SegmentedChoice';
 
 export type FactoryId = 'all' | 'factory1' | 'factory2';
 
@@ -8,6 +8,8 @@ export const factoryOptions: ReadonlyArray<{ id: FactoryId; label: string }> = [
   { id: 'factory2', label: 'Фабрика №2' },
 ];
 
+const choices = factoryOptions.map((o) => ({ value: o.id, label: o.label }));
+
 export interface FactorySwitchProps {
   value: FactoryId;
   onChange: (id: FactoryId) => void;
@@ -15,19 +17,5 @@ export interface FactorySwitchProps {
 
 /** Pressing the selected option reports it again: callers may use that to refresh. */
 export function FactorySwitch({ value, onChange }: FactorySwitchProps) {
-  return (
-    <div className="kit-switch" role="group" aria-label="Фабрика">
-      {factoryOptions.map((option) => (
-        <button
-          key={option.id}
-          type="button"
-          className="kit-switch__option"
-          aria-pressed={option.id === value}
-          onClick={() => onChange(option.id)}
-        >
-          {option.label}
-        </button>
-      ))}
-    </div>
-  );
+  return <SegmentedChoice label="Фабрика" value={value} options={choices} onChange={onChange} />;
 }

@@ -10,7 +10,8 @@ import type {
   PersonEntry,
   WorkshopEntry,
 } from '@/equipment/model/records';
-import { roundHalfUp1 } from '@/equipment/model/rounding';
+import { tenth } from '@/lib/rounding';
+import { lazyDateTimeFormat, lazyNumberFormat } from '@/platform/locale';
 
 export type CardSectionId = 'main' | 'location' | 'specs' | 'status' | 'links' | 'history';
 
@@ -46,7 +47,7 @@ export interface KeyFigure {
 const dash = '—';
 
 function oneDecimal(x: number): string {
-  return roundHalfUp1(x).toFixed(1);
+  return tenth(x).toFixed(1);
 }
 
 /** Downtime hours of a record, all its downtimes counted whatever their month. */
@@ -110,7 +111,7 @@ export interface CardDictionaries {
   people: readonly PersonEntry[];
 }
 
-const priceFormat = new Intl.NumberFormat('ru-RU');
+const priceFormat = lazyNumberFormat();
 
 function text(value: string | undefined): string {
   return value ? value : dash;
@@ -144,7 +145,7 @@ export function sectionTiles(
         { label: 'Год выпуска', value: record.year === undefined ? dash : String(record.year) },
         { label: 'Тип', value: equipmentTypeLabels[record.type] ?? record.type },
         { label: 'Дата ввода', value: text(record.commissionedAt) },
-        { label: 'Стоимость', value: `${priceFormat.format(record.purchasePrice)} ₽` },
+        { label: 'Стоимость', value: `${priceFormat(record.purchasePrice)} ₽` },
         { label: 'Амортизация', value: `${record.depreciationYears} лет` },
         { label: 'Гарантия до', value: text(record.warrantyUntil) },
         { label: 'Поставщик', value: text(record.supplier) },
@@ -200,7 +201,7 @@ export interface TimelineEntry {
   details: string;
 }
 
-const dateTimeFormat = new Intl.DateTimeFormat('ru-RU', {
+const dateTimeFormat = lazyDateTimeFormat({
   day: '2-digit',
   month: '2-digit',
   year: 'numeric',
@@ -220,7 +221,7 @@ export function historyTimeline(history: readonly EquipmentHistoryEntry[]): Time
     return bm - am || b.index - a.index;
   });
   return stamped.map(({ entry, ms }) => {
-    const when = Number.isNaN(ms) ? entry.date : dateTimeFormat.format(ms);
+    const when = Number.isNaN(ms) ? entry.date : dateTimeFormat(ms);
     return {
       id: entry.id,
       caption: `${when} · ${entry.author}`,

@@ -1,7 +1,13 @@
 import { documentTypeLabels } from '@/equipment/model/dictionaries';
 import type { DocumentType } from '@/equipment/model/records';
+import { SegmentedChoice } from '@/portal/ui/SegmentedChoice';
 
 export type PanelMode = 'equipment' | 'doctype';
+
+const groupings: ReadonlyArray<{ value: PanelMode; label: string }> = [
+  { value: 'equipment', label: 'По оборудованию' },
+  { value: 'doctype', label: 'По типу' },
+];
 
 interface Props {
   mode: PanelMode;
@@ -27,24 +33,13 @@ export function DocumentsPanel({
 }: Props) {
   return (
     <nav className="eqo-card doc-panel" aria-label="Выбор документов">
-      <div className="eqo-segmented" role="group" aria-label="Группировка">
-        <button
-          type="button"
-          className="eqo-segmented__option"
-          aria-pressed={mode === 'equipment'}
-          onClick={() => onModeChange('equipment')}
-        >
-          По оборудованию
-        </button>
-        <button
-          type="button"
-          className="eqo-segmented__option"
-          aria-pressed={mode === 'doctype'}
-          onClick={() => onModeChange('doctype')}
-        >
-          По типу
-        </button>
-      </div>
+      <SegmentedChoice
+        label="Группировка"
+        look="box"
+        value={mode}
+        options={groupings}
+        onChange={onModeChange}
+      />
       {mode === 'equipment' ? (
         workshops.map((w) => {
           const records = equipment.filter((e) => e.workshopId === w.id);

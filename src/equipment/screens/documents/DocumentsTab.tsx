@@ -114,7 +114,7 @@ export function DocumentsTab() {
                   <th scope="col">Размер</th>
                   <th scope="col">Версия</th>
                   <th scope="col">
-                    <span className="eqo-sr-only">Действия</span>
+                    <span className="visually-hidden">Действия</span>
                   </th>
                 </tr>
               </thead>

@@ -25,7 +25,7 @@ export function ChartCard({ title, children, data }: ChartCardProps) {
         {data ? (
           <>
             <div aria-hidden="true">{children}</div>
-            <table className="eqo-sr-only">
+            <table className="visually-hidden">
               <caption>{title}</caption>
               <thead>
                 <tr>

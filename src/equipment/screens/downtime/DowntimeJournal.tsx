@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
-import { formatDurationMinutes } from '@/equipment/model/equipmentFormatters';
+import { formatDurationMinutes } from '@/lib/durations';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
+import { lazyDateTimeFormat } from '@/platform/locale';
 
-const dateTime = new Intl.DateTimeFormat('ru-RU', { dateStyle: 'short', timeStyle: 'short' });
+const dateTime = lazyDateTimeFormat({ dateStyle: 'short', timeStyle: 'short' });
 
 function localDateTime(timestamp: string | undefined): string {
-  return timestamp ? dateTime.format(new Date(timestamp)) : '—';
+  return timestamp ? dateTime(new Date(timestamp)) : '—';
 }
 
 export function DowntimeJournal({

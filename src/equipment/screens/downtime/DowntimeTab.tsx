@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ReportExportButtons } from '@/portal/export/ReportExportButtons';
+import { SegmentedChoice } from '@/portal/ui/SegmentedChoice';
 import { DowntimeAnalytics } from './DowntimeAnalytics';
 import { DowntimeJournal } from './DowntimeJournal';
 import { DowntimeReasons } from './DowntimeReasons';
@@ -7,10 +8,10 @@ import './equipmentOperations.css';
 
 type DowntimeView = 'journal' | 'reasons' | 'analytics';
 
-const views: ReadonlyArray<{ id: DowntimeView; label: string }> = [
-  { id: 'journal', label: 'Журнал простоев' },
-  { id: 'reasons', label: 'Справочник причин' },
-  { id: 'analytics', label: 'Аналитика простоев' },
+const views: ReadonlyArray<{ value: DowntimeView; label: string }> = [
+  { value: 'journal', label: 'Журнал простоев' },
+  { value: 'reasons', label: 'Справочник причин' },
+  { value: 'analytics', label: 'Аналитика простоев' },
 ];
 
 /** The downtime journal, the reasons and their analytics. */
@@ -21,19 +22,7 @@ export function DowntimeTab() {
   return (
     <div className="eqo-stack">
       <div className="eqo-row eqo-row--between">
-        <div className="eqo-segmented" role="group" aria-label="Раздел простоев">
-          {views.map((v) => (
-            <button
-              key={v.id}
-              type="button"
-              className="eqo-segmented__option"
-              aria-pressed={v.id === view}
-              onClick={() => setView(v.id)}
-            >
-              {v.label}
-            </button>
-          ))}
-        </div>
+        <SegmentedChoice label="Раздел простоев" look="box" value={view} options={views} onChange={setView} />
         {view === 'analytics' && <ReportExportButtons title="downtime-report" compact />}
       </div>
       {view === 'journal' && <DowntimeJournal onlyActive={onlyActive} onOnlyActiveChange={setOnlyActive} />}

@@ -1,4 +1,4 @@
-import { useEffect, useId, useLayoutEffect, useRef, type FormEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type FormEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useForm, useWatch, type FieldError, type UseFormRegisterReturn } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
@@ -12,10 +12,10 @@ import type { Equipment, EquipmentFormValues } from '@/equipment/model/records';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { now } from '@/platform/clock';
 import { useBusyAction } from '@/platform/useBusyAction';
-import { equipmentPaletteVars } from '../equipmentPalette';
 import { equipmentFormSchema, numberFromInput } from './equipmentFormSchema';
 import { equipmentToFormValues } from './equipmentFormValues';
 import './equipmentForm.css';
+import { useModalFocus } from '@/portal/ui/useModalFocus';
 
 /** Props: `open` draws the dialog, `equipment` is the record to edit (none: a new one), `onClose` after cancel or save. */
 export interface EquipmentFormDialogProps {
@@ -32,9 +32,6 @@ export function EquipmentFormDialog({ open, equipment, onClose }: EquipmentFormD
     document.body,
   );
 }
-
-const focusableSelector =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 function FormDialog({ equipment, onClose }: { equipment?: Equipment; onClose: () => void }) {
   const titleId = useId();
@@ -79,50 +76,13 @@ function FormDialog({ equipment, onClose }: { equipment?: Equipment; onClose: ()
     void saving.run();
   };
 
-  // Focus goes into the dialog, stays there (Tab and Shift+Tab wrap, a press on the backdrop
-  // does not take it out; Escape does not close) and, when it closes, returns to the opener.
-  useLayoutEffect(() => {
-    const element = dialog.current;
-    if (!element) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    element.querySelector<HTMLElement>('input, select')?.focus();
-    const focusable = () => [...element.querySelectorAll<HTMLElement>(focusableSelector)];
-    const onKeyDown = (event: globalThis.KeyboardEvent) => {
-      if (event.key !== 'Tab') return;
-      const items = focusable();
-      if (items.length === 0) return;
-      const first = items[0];
-      const last = items[items.length - 1];
-      if (event.shiftKey && document.activeElement === first) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && document.activeElement === last) {
-        event.preventDefault();
-        first.focus();
-      }
-    };
-    const backdrop = element.parentElement;
-    const onBackdropDown = (event: MouseEvent) => {
-      if (event.target === backdrop) event.preventDefault();
-    };
-    const onFocusIn = (event: FocusEvent) => {
-      if (event.target instanceof Node && !element.contains(event.target)) focusable()[0]?.focus();
-    };
-    element.addEventListener('keydown', onKeyDown);
-    backdrop?.addEventListener('mousedown', onBackdropDown);
-    document.addEventListener('focusin', onFocusIn);
-    return () => {
-      element.removeEventListener('keydown', onKeyDown);
-      backdrop?.removeEventListener('mousedown', onBackdropDown);
-      document.removeEventListener('focusin', onFocusIn);
-      if (opener?.isConnected) opener.focus();
-    };
-  }, []);
+  // Escape does not close: the form is left through its buttons only.
+  useModalFocus(dialog, 'input, select');
 
   const num = (name: keyof EquipmentFormValues) => register(name, { setValueAs: numberFromInput });
 
   return (
-    <div className="eqf-backdrop" style={equipmentPaletteVars}>
+    <div className="eqf-backdrop">
       <div ref={dialog} role="dialog" aria-modal="true" aria-labelledby={titleId} className="eqf-dialog">
         <form noValidate onSubmit={save} className="eqf-form">
           <div className="eqf-head">
@@ -326,7 +286,7 @@ function FormField({
       </label>
       {children({ id, describedBy: error ? messageId : undefined })}
       {error && (
-        <span id={messageId} className={messageHidden ? 'eqf-visually-hidden' : 'eqf-error'}>
+        <span id={messageId} className={messageHidden ? 'visually-hidden' : 'eqf-error'}>
           {error.message}
         </span>
       )}

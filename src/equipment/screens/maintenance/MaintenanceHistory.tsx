@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { ReportExportButtons } from '@/portal/export/ReportExportButtons';
-import { formatDurationMinutes } from '@/equipment/model/equipmentFormatters';
+import { formatDurationMinutes } from '@/lib/durations';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { equipmentLabeller, maintenanceHistoryRows, personNamer } from './maintenanceView';
+import { lazyNumberFormat } from '@/platform/locale';
 
-const money = new Intl.NumberFormat('ru-RU');
+const money = lazyNumberFormat();
 
 export function MaintenanceHistory() {
   const history = useEquipmentStore((s) => s.maintenanceHistory);
@@ -44,7 +45,7 @@ export function MaintenanceHistory() {
                 <td>{record.type}</td>
                 <td>{personName(record.executorId)}</td>
                 <td>{formatDurationMinutes(record.timeSpent * 60)}</td>
-                <td>{money.format(record.cost)} ₽</td>
+                <td>{money(record.cost)} ₽</td>
                 <td>{record.parts.join(', ')}</td>
                 <td>{record.comment}</td>
               </tr>

@@ -28,7 +28,7 @@ export function MaintenanceTabs({
     list.current?.querySelector<HTMLButtonElement>(`#mnt-tab-${next.id}`)?.focus();
   };
   return (
-    <div ref={list} role="tablist" aria-label="Разделы ТОиР" className="eqo-segmented">
+    <div ref={list} role="tablist" aria-label="Разделы ТОиР" className="kit-segmented kit-segmented--box">
       {tabs.map((t) => (
         <button
           key={t.id}
@@ -38,7 +38,7 @@ export function MaintenanceTabs({
           aria-selected={t.id === value}
           aria-controls={`mnt-panel-${t.id}`}
           tabIndex={t.id === value ? 0 : -1}
-          className="eqo-segmented__option"
+          className="kit-segmented__option"
           onClick={() => onChange(t.id)}
           onKeyDown={onKeyDown}
         >

@@ -24,7 +24,7 @@ export function PprSchedule() {
               <th scope="col">Ответственный</th>
               <th scope="col">Статус</th>
               <th scope="col">
-                <span className="eqo-sr-only">Действие</span>
+                <span className="visually-hidden">Действие</span>
               </th>
             </tr>
           </thead>

@@ -18,8 +18,9 @@ import { LinePlot } from '../downtime/equipmentCharts';
 import { useSensorTick } from './useSensorTick';
 import '../downtime/equipmentOperations.css';
 import './monitoring.css';
+import { lazyDateTimeFormat } from '@/platform/locale';
 
-const dateTime = new Intl.DateTimeFormat('ru-RU', { dateStyle: 'short', timeStyle: 'medium' });
+const dateTime = lazyDateTimeFormat({ dateStyle: 'short', timeStyle: 'medium' });
 
 const toneClass: Record<SensorTone, string> = {
   danger: 'mon-tile--danger',
@@ -131,7 +132,7 @@ function SensorsTable({ sensors, invOf }: { sensors: readonly Sensor[]; invOf: (
               <th scope="col">Статус</th>
               <th scope="col">Передача</th>
               <th scope="col">
-                <span className="eqo-sr-only">Пороги</span>
+                <span className="visually-hidden">Пороги</span>
               </th>
             </tr>
           </thead>
@@ -208,7 +209,7 @@ const SensorTile = memo(function SensorTile({
         {sensor.lastValue}
         <span className="mon-tile__unit"> {sensor.unit}</span>
       </span>
-      <span className="eqo-sr-only">, {toneWord[tone]}</span>
+      <span className="visually-hidden">, {toneWord[tone]}</span>
       {spark && spark.length > 1 && <Sparkline values={spark} color={DashboardPalette.secondary} />}
     </button>
   );
@@ -288,7 +289,7 @@ const AlertsTable = memo(function AlertsTable({ invOf }: { invOf: (key: string) 
           <tbody>
             {alerts.map((alert) => (
               <tr key={alert.id}>
-                <td>{dateTime.format(new Date(alert.timestamp))}</td>
+                <td>{dateTime(new Date(alert.timestamp))}</td>
                 <td>{alert.sensorId}</td>
                 <td>{invOf(alert.equipmentId)}</td>
                 <td className="eqo-danger-text">{formatPlainNumber(alert.value)}</td>

@@ -13,7 +13,8 @@ import { RegistryFilterPanel } from './RegistryFilterPanel';
 import { RegistryFooter } from './RegistryFooter';
 import { RegistryRowMenu } from './RegistryRowMenu';
 import { RegistrySelectionBar } from './RegistrySelectionBar';
-import { formatDate, isDue } from './registryDates';
+import { formatDate } from '@/lib/calendarDate';
+import { isDue } from './registryDates';
 import {
   groupRows,
   nextSortOrder,
@@ -132,7 +133,7 @@ export function EquipmentRegistryList({ openCreate = false, onCreateOpened }: Eq
       {selectedIds.length > 0 && <RegistrySelectionBar />}
       <div className="eqr-table-wrap">
         <table className="eqr-table">
-          <caption className="eqr-visually-hidden">Реестр оборудования</caption>
+          <caption className="visually-hidden">Реестр оборудования</caption>
           <thead>
             <tr>
               <th scope="col" className="eqr-col-check">
@@ -171,7 +172,7 @@ export function EquipmentRegistryList({ openCreate = false, onCreateOpened }: Eq
                 );
               })}
               <th scope="col">
-                <span className="eqr-visually-hidden">Действия</span>
+                <span className="visually-hidden">Действия</span>
               </th>
             </tr>
           </thead>

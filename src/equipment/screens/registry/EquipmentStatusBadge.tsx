@@ -1,37 +1,19 @@
-import { DashboardPalette, tint } from '@/portal/theme/palette';
+import { DashboardPalette, relativeLuminance, tintOver } from '@/portal/theme/palette';
+import { ToneChip } from '@/portal/ui/ToneChip';
 import { equipmentStatusLabels, equipmentStatusTones } from '@/equipment/model/dictionaries';
 import type { EquipmentStatus } from '@/equipment/model/records';
 
-// The tone mixed 75 % toward white: small bold text on the tint then stays readable also
-// over a highlighted or selected row.
-function badgeText(color: string): string {
-  const hex = color.replace('#', '');
-  const lift = (offset: number) => {
-    const channel = parseInt(hex.slice(offset, offset + 2), 16);
-    return Math.round(channel + (255 - channel) * 0.75)
-      .toString(16)
-      .padStart(2, '0');
-  };
-  return `#${lift(0)}${lift(2)}${lift(4)}`;
-}
+// The lightest row the chip lies on (hovered or selected): its label then reads on every row.
+const rowSurface = [
+  tintOver('#ffffff', 0.03, DashboardPalette.card),
+  tintOver(DashboardPalette.accent, 0.1, DashboardPalette.card),
+].sort((a, b) => relativeLuminance(b) - relativeLuminance(a))[0];
 
-/** The status chip: the label in its tone (a light shade of it) on a 20 % tint of the tone. */
+/** The status chip: the label in its tone (a readable shade of it) on a tint of the tone. */
 export function EquipmentStatusBadge({ status }: { status: EquipmentStatus }) {
-  const tone = DashboardPalette[equipmentStatusTones[status]];
   return (
-    <span
-      style={{
-        display: 'inline-block',
-        padding: '2px 8px',
-        borderRadius: 999,
-        fontSize: 12,
-        fontWeight: 600,
-        whiteSpace: 'nowrap',
-        color: badgeText(tone),
-        background: tint(tone, 0.2),
-      }}
-    >
+    <ToneChip tone={DashboardPalette[equipmentStatusTones[status]]} surface={rowSurface}>
       {equipmentStatusLabels[status]}
-    </span>
+    </ToneChip>
   );
 }

@@ -31,7 +31,7 @@ export function MultiSelectFilter({ label, options, chosen, onToggle }: MultiSel
       </button>
       {open && (
         <fieldset id={listId} className="eqr-multi__list">
-          <legend className="eqr-visually-hidden">{label}</legend>
+          <legend className="visually-hidden">{label}</legend>
           {options.map((option) => (
             <label key={option.value} className="eqr-multi__option">
               <input

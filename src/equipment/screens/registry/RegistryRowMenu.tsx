@@ -1,5 +1,6 @@
-import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
+import { useId, useRef } from 'react';
 import { EllipsisVertical } from 'lucide-react';
+import { useMenuButton } from '@/portal/ui/useMenuButton';
 
 export interface RegistryRowMenuProps {
   invNumber: string;
@@ -13,7 +14,7 @@ export interface RegistryRowMenuProps {
   onDecommission: () => void;
 }
 
-/** The three-dot button of a row and its menu; arrows move between items, Escape closes. */
+/** The three-dot button of a row and its menu, with the keys of every menu button. */
 export function RegistryRowMenu({
   invNumber,
   open,
@@ -26,28 +27,8 @@ export function RegistryRowMenu({
   onDecommission,
 }: RegistryRowMenuProps) {
   const menuId = useId();
-  const menu = useRef<HTMLDivElement>(null);
   const button = useRef<HTMLButtonElement | null>(null);
-
-  useEffect(() => {
-    if (open) menu.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
-  }, [open]);
-
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const items = [...(menu.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
-    const current = items.indexOf(document.activeElement as HTMLElement);
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      onClose();
-      button.current?.focus();
-    } else if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
-      event.preventDefault();
-      const step = event.key === 'ArrowDown' ? 1 : items.length - 1;
-      items[(current + step) % items.length]?.focus();
-    } else if (event.key === 'Tab') {
-      onClose();
-    }
-  };
+  const { menu, onMenuKeyDown } = useMenuButton<HTMLDivElement>(open, onClose, button);
 
   const item = (label: string, action: () => void, danger = false) => (
     <button
@@ -86,7 +67,7 @@ export function RegistryRowMenu({
           tabIndex={-1}
           aria-label={`Действия ${invNumber}`}
           className="eqr-menu"
-          onKeyDown={onKeyDown}
+          onKeyDown={onMenuKeyDown}
         >
           {item('Открыть', onOpen)}
           {item('Редактировать', onEdit)}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate, isDue } from './registryDates';
+import { formatDate } from '@/lib/calendarDate';
+import { isDue } from './registryDates';
 
 describe('registry dates', () => {
   it('shows stored dates as dd.MM.yyyy', () => {

@@ -7,6 +7,7 @@ import type {
   RegistryGrouping,
   WorkshopEntry,
 } from '@/equipment/model/records';
+import { compareRu } from '@/platform/locale';
 
 export type SortColumn =
   | 'invNumber'
@@ -61,8 +62,6 @@ export function nextSortOrder(order: SortOrder, column: SortColumn, additive: bo
     ? order.map((key) => (key.column === column ? { column, direction } : key))
     : order.filter((key) => key.column !== column);
 }
-
-const collator = new Intl.Collator('ru');
 
 function codeUnitCompare(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
@@ -126,7 +125,7 @@ function columnRanks(values: readonly Value[], column: SortColumn): Int32Array {
     return ranks;
   }
   const distinct = [...new Set(values.filter((value): value is string => value !== undefined))];
-  distinct.sort(byCodeUnits.has(column) ? codeUnitCompare : collator.compare);
+  distinct.sort(byCodeUnits.has(column) ? codeUnitCompare : compareRu);
   const rank = new Map(distinct.map((value, i) => [value, i]));
   values.forEach((value, i) => {
     ranks[i] = value === undefined ? -1 : rank.get(value as string)!;

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import './analyticsShared.css';
+import './kit.css';
 
 export interface SelectOption<V extends string = string> {
   value: V;
@@ -17,13 +17,13 @@ export interface SelectFieldProps<V extends string> {
 export function SelectField<V extends string>({ label, value, options, onChange }: SelectFieldProps<V>) {
   const id = useId();
   return (
-    <div className="an-field">
-      <label className="an-field__caption" htmlFor={id}>
+    <div className="kit-field">
+      <label className="kit-field__caption" htmlFor={id}>
         {label}
       </label>
       <select
         id={id}
-        className="an-field__select"
+        className="kit-field__select"
         value={value}
         onChange={(event) => {
           const chosen = options.find((o) => o.value === event.target.value);
