@@ -20,7 +20,14 @@ interface Screen {
 // The wall's list shows the rows it has room for, and "+N ещё" counts every other one: the
 // record has ten tasks that are not overdue.
 async function monitorRowsAccounted(page: Page): Promise<string[]> {
-  const shown = await page.getByRole('list', { name: 'Задачи смены' }).getByRole('listitem').count();
+  // Rows drawn whole inside the list's box; a row the box cuts or hides is not shown.
+  const shown = await page.getByRole('list', { name: 'Задачи смены' }).evaluate((list) => {
+    const box = list.getBoundingClientRect();
+    return [...list.children].filter((row) => {
+      const r = row.getBoundingClientRect();
+      return r.height > 0 && r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5;
+    }).length;
+  });
   const moreLine = page.getByText(/^\+\d+ ещё$/);
   const more = (await moreLine.count()) > 0 ? ((await moreLine.textContent()) ?? '') : '+0 ещё';
   const hidden = Number(/\d+/.exec(more)?.[0] ?? 0);

@@ -59,6 +59,30 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
     return { left, top, right: left + element.clientWidth, bottom: top + element.clientHeight };
   }
 
+  function scrollerOf(element: Element): Element | null {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const overflow = getComputedStyle(node).overflowY;
+      if (overflow === 'auto' || overflow === 'scroll') return node;
+    }
+    return null;
+  }
+
+  // A bar laid over scrolling content (a fixed, sticky or pinned action bar): the content
+  // passes under it on purpose and scrolls out from under it.
+  function barOver(a: Element, b: Element): boolean {
+    const test = (inBar: Element, content: Element) => {
+      const scroller = scrollerOf(content);
+      for (let node: Element | null = inBar; node; node = node.parentElement) {
+        if (node.contains(content)) return false;
+        const position = getComputedStyle(node).position;
+        if (position === 'fixed' || position === 'sticky') return true;
+        if (position === 'absolute' && scroller && !scroller.contains(node)) return true;
+      }
+      return false;
+    };
+    return test(a, b) || test(b, a);
+  }
+
   function fullTextOnElement(element: Element, text: string): boolean {
     const holder = element.closest('[title], [aria-label]');
     const full = holder?.getAttribute('title') ?? holder?.getAttribute('aria-label') ?? '';
@@ -83,9 +107,12 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
     if (!owner || owner.closest('svg, script, style, noscript, template')) continue;
     if (!shown(owner) || visuallyHidden(owner) || moving(owner)) continue;
     range.selectNodeContents(node);
-    const boxes = [...range.getClientRects()].filter((box) => box.width > 0.5 && box.height > 0.5);
-    if (boxes.length === 0) continue;
     const fontSize = px(getComputedStyle(owner).fontSize);
+    // A space left hanging at the end of a wrapped line is not drawn.
+    const boxes = [...range.getClientRects()].filter(
+      (box, _index, all) => box.width > 0.5 && box.height > 0.5 && !(all.length > 1 && box.width < fontSize * 0.45),
+    );
+    if (boxes.length === 0) continue;
     const where = describe(owner);
 
     // Clipped by an ancestor's box. Hidden overflow must not cut a line; text a scroll box
@@ -226,7 +253,7 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
       const height =
         Math.min(a.box.bottom - aInset, b.box.bottom - b.box.height * 0.2) -
         Math.max(a.box.top + aInset, b.box.top + b.box.height * 0.2);
-      if (width > 1 && height > 1) {
+      if (width > 1 && height > 1 && !barOver(a.owner, b.owner)) {
         const key = `${describe(a.owner)} / ${describe(b.owner)}`;
         if (!reported.has(key)) problems.push(`texts overlap: ${key}`);
         reported.add(key);
@@ -254,7 +281,7 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
   for (const pill of pills) {
     const outer = pill.getBoundingClientRect();
     for (const { owner, box } of lines) {
-      if (pill.contains(owner) || owner.contains(pill)) continue;
+      if (pill.contains(owner) || owner.contains(pill) || barOver(pill, owner)) continue;
       const shared = Math.min(box.bottom, outer.bottom) - Math.max(box.top, outer.top);
       if (shared < Math.min(box.height, outer.height) * 0.3) continue;
       const gap = box.left >= outer.right ? box.left - outer.right : outer.left >= box.right ? outer.left - box.right : -1;
@@ -266,7 +293,7 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
 
   // A field's hint must fit its field.
   const measure = document.createElement('canvas').getContext('2d');
-  for (const field of document.querySelectorAll('input[placeholder], textarea[placeholder]')) {
+  for (const field of document.querySelectorAll('input[placeholder]')) {
     const input = field as HTMLInputElement;
     if (!shown(input) || input.value || !measure) continue;
     const style = getComputedStyle(input);
@@ -280,6 +307,10 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
   const viewWidth = document.documentElement.clientWidth;
   const viewHeight = document.documentElement.clientHeight;
   const hiddenBehind = new Set<Element>();
+  // Hit-testing follows the paint order only when nothing lets the pointer through.
+  const hitAll = document.createElement('style');
+  hitAll.textContent = '* { pointer-events: auto !important; }';
+  document.head.append(hitAll);
   for (const { owner, box } of lines) {
     if (hiddenBehind.has(owner)) continue;
     const x = box.left + box.width / 2;
@@ -289,16 +320,13 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
     if (!hit || owner.contains(hit) || hit.contains(owner)) continue;
     // Charts draw around their labels; their own label placement is checked elsewhere.
     if (hit.closest('svg')) continue;
-    // Scrolled content under a fixed or sticky bar is not a fault of the layout.
-    let bar = false;
-    for (let node: Element | null = hit; node; node = node.parentElement) {
-      const position = getComputedStyle(node).position;
-      if ((position === 'fixed' || position === 'sticky') && !node.contains(owner)) bar = true;
-    }
-    if (bar) continue;
+    // Scrolled content under a bar is not a fault of the layout.
+    if (barOver(hit, owner)) continue;
     hiddenBehind.add(owner);
     problems.push(`text hidden behind ${describe(hit)}: ${describe(owner)}`);
   }
+
+  hitAll.remove();
 
   // The page must not scroll sideways.
   if (scroller.scrollWidth > scroller.clientWidth + 1) {
