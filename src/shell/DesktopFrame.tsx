@@ -4,6 +4,8 @@ import { Sidebar } from './Sidebar';
 import { UpdateNotice } from './UpdateNotice';
 import { shellPalette } from './shellPalette';
 import './desktopFrame.css';
+// Ctrl+P of any portal screen prints it as a report, not only the export buttons' print.
+import '@/portal/theme/print.css';
 
 // The palette as custom properties, so the style sheets read the one colour table.
 const paletteVars = {
