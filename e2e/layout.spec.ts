@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
+import { defaultSettings } from '../src/mobile/model/records';
 import { auditLayout } from './layoutAudit';
 
 // Every screen whole at every size its frame allows: nothing cut, spilled, overlapping or
@@ -140,28 +141,17 @@ test.describe('worker screens on the phone', () => {
     for (const size of phoneSizes) {
       test(`${fontSize} text at ${size.width}×${size.height}`, async ({ page }) => {
         test.setTimeout(90_000);
-        await page.addInitScript((font) => {
-          // The camera is refused: the scanner shows its fallback.
-          navigator.mediaDevices.getUserMedia = () =>
-            Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
-          if (!localStorage.getItem('orsolan.mobile.settings')) {
-            localStorage.setItem(
-              'orsolan.mobile.settings',
-              JSON.stringify({
-                notifyNewTasks: true,
-                notifyOverdueRisk: true,
-                notifyAlarms: true,
-                sound: true,
-                vibration: true,
-                theme: 'dark',
-                fontSize: font,
-                biometric: false,
-                quietHoursStart: '22:00',
-                quietHoursEnd: '06:00',
-              }),
-            );
-          }
-        }, fontSize);
+        await page.addInitScript(
+          (settings) => {
+            // The camera is refused: the scanner shows its fallback.
+            navigator.mediaDevices.getUserMedia = () =>
+              Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+            if (!localStorage.getItem('orsolan.mobile.settings')) {
+              localStorage.setItem('orsolan.mobile.settings', JSON.stringify(settings));
+            }
+          },
+          { ...defaultSettings, fontSize },
+        );
         await page.setViewportSize(size);
         const problems: string[] = [];
         for (const screen of workerScreens) {

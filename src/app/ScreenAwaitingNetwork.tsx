@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { attemptUntilDone, isOnline } from '@/platform/connectivity';
-import { RouteError } from './RouteError';
+import { RouteError, routeMessageStyle } from './RouteError';
 
 /**
  * A screen whose code did not arrive. Without a network it says so, as the part not yet
@@ -32,18 +32,7 @@ export function ScreenAwaitingNetwork({
   if (screen) return <screen.Screen />;
   if (failure) return <RouteError error={failure} />;
   return (
-    <section
-      role="status"
-      style={{
-        margin: 24,
-        padding: 20,
-        borderRadius: 12,
-        border: '1px solid #5a5959',
-        background: '#2f2e2e',
-        color: '#f6f6f6',
-        maxWidth: 480,
-      }}
-    >
+    <section role="status" style={routeMessageStyle}>
       <h1 style={{ margin: '0 0 8px', fontSize: 18 }}>Раздел ещё не сохранён на устройстве</h1>
       <p style={{ margin: 0, color: '#c7c6c6' }}>
         Нет сети, а этот раздел ещё не успел сохраниться. Он откроется сам, как только сеть вернётся.

@@ -135,11 +135,8 @@ const workerScreens: ScreenLoader[] = [
 export async function prefetchWorkerScreens(): Promise<void> {
   // The profile's QR code is the one picture a worker screen loads from the server.
   prefetchImage('/mobile/karvento-qr.svg');
-  for (const load of workerScreens) {
-    await load().catch(() => undefined);
-    // One screen's code at a time, the page's own work between them.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
+  // One screen's code at a time: the page's own work goes on between them.
+  for (const load of workerScreens) await load().catch(() => undefined);
 }
 
 export const mobileRoutes: RouteObject[] = [
