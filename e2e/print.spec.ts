@@ -80,11 +80,13 @@ function auditPrint(): string[] {
   const sidebar = document.querySelector('aside');
   if (sidebar && shown(sidebar)) problems.push('the sidebar is printed');
 
-  // Controls are for the screen; a value in a table cell may be a link-styled button.
+  // Controls are for the screen. A value in a table cell may be a link-styled button, and a
+  // button that holds several texts is a card one opens: those are content.
   for (const control of document.querySelectorAll(
     'button, select, input, textarea, [role="button"], [role="tab"], [role="combobox"], [role="switch"]',
   )) {
-    if (!shown(control) || control.closest('td, th')) continue;
+    if (!shown(control) || control.closest('td, th, svg')) continue;
+    if (control.querySelectorAll(':scope > span').length >= 2) continue;
     const box = control.getBoundingClientRect();
     if (box.width < 2 || box.height < 2) continue;
     problems.push(`a control is printed: ${describe(control)}`);
