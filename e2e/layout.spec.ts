@@ -32,7 +32,9 @@ async function monitorRowsAccounted(page: Page): Promise<string[]> {
   const moreLine = page.getByText(/^\+\d+ ещё$/);
   const more = (await moreLine.count()) > 0 ? ((await moreLine.textContent()) ?? '') : '+0 ещё';
   const hidden = Number(/\d+/.exec(more)?.[0] ?? 0);
-  return shown + hidden === 10 && shown > 0 ? [] : [`the task list shows ${shown} rows and "${more}" of 10 tasks`];
+  return shown + hidden === 10 && shown > 0
+    ? []
+    : [`the task list shows ${shown} rows and "${more}" of 10 tasks`];
 }
 
 const portalSizes = [
@@ -161,7 +163,9 @@ test.describe('worker screens on the phone', () => {
           }
           await expect(page.locator('[data-font-size]')).toHaveAttribute('data-font-size', fontSize);
           const found = await page.evaluate(auditLayout, { touch: true });
-          problems.push(...found.map((problem) => `${label(screen, size, `, ${fontSize} text`)}: ${problem}`));
+          problems.push(
+            ...found.map((problem) => `${label(screen, size, `, ${fontSize} text`)}: ${problem}`),
+          );
           await expectAccessible(page, label(screen, size, `, ${fontSize} text`));
         }
         expect(problems).toEqual([]);

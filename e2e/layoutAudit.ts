@@ -13,7 +13,10 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
   function describe(element: Element): string {
     const label =
       element.getAttribute('aria-label') ?? (element.textContent ?? '').replace(/\s+/g, ' ').trim();
-    const classes = typeof element.className === 'string' && element.className ? `.${element.className.split(/\s+/)[0]}` : '';
+    const classes =
+      typeof element.className === 'string' && element.className
+        ? `.${element.className.split(/\s+/)[0]}`
+        : '';
     return `${element.tagName.toLowerCase()}${classes} "${label.slice(0, 50)}"`;
   }
 
@@ -27,7 +30,8 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
   function visuallyHidden(element: Element): boolean {
     for (let node: Element | null = element; node && node !== document.body; node = node.parentElement) {
       const style = getComputedStyle(node);
-      if (style.clipPath === 'inset(50%)' || (style.clip !== 'auto' && style.position === 'absolute')) return true;
+      if (style.clipPath === 'inset(50%)' || (style.clip !== 'auto' && style.position === 'absolute'))
+        return true;
       const box = node.getBoundingClientRect();
       if (style.position === 'absolute' && box.width <= 1 && box.height <= 1) return true;
       if (Number(style.opacity) === 0) return true;
@@ -110,7 +114,8 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
     const fontSize = px(getComputedStyle(owner).fontSize);
     // A space left hanging at the end of a wrapped line is not drawn.
     const boxes = [...range.getClientRects()].filter(
-      (box, _index, all) => box.width > 0.5 && box.height > 0.5 && !(all.length > 1 && box.width < fontSize * 0.45),
+      (box, _index, all) =>
+        box.width > 0.5 && box.height > 0.5 && !(all.length > 1 && box.width < fontSize * 0.45),
     );
     if (boxes.length === 0) continue;
     const where = describe(owner);
@@ -160,7 +165,9 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
           const view = document.documentElement.clientHeight;
           const barUnseen = frame.top < view ? frame.bottom > view : frame.height > view;
           if (barUnseen) {
-            problems.push(`text out of view sideways, its scroll bar off the screen: ${where} inside ${describe(ancestor)}`);
+            problems.push(
+              `text out of view sideways, its scroll bar off the screen: ${where} inside ${describe(ancestor)}`,
+            );
             clipped = true;
             break;
           }
@@ -191,7 +198,9 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
           box.bottom > outer.bottom + slack,
       )
     ) {
-      problems.push(`text overflows its box: ${where} (box ${Math.round(outer.width)}×${Math.round(outer.height)})`);
+      problems.push(
+        `text overflows its box: ${where} (box ${Math.round(outer.width)}×${Math.round(outer.height)})`,
+      );
       continue;
     }
 
@@ -212,17 +221,29 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
             const insideWord = /[\p{L}\d]$/u.test(before) && /^[\p{L}\d]/u.test(after);
             // Numbers and initials hold together: "2027-02-|04", "Е.|В.".
             const token =
-              (/\d[-./:]$/.test(before) && /^\d/.test(after)) || (/\p{Lu}\.$/u.test(before) && /^\p{Lu}\./u.test(after));
-            if (before && !/\s$/.test(before) && !/[\u00ad]$/.test(before) && (insideWord || (value && token))) {
-              problems.push(`text breaks inside a word: ${where} ("${before.trim().slice(-12)}|${after.slice(0, 12)}")`);
+              (/\d[-./:]$/.test(before) && /^\d/.test(after)) ||
+              (/\p{Lu}\.$/u.test(before) && /^\p{Lu}\./u.test(after));
+            if (
+              before &&
+              !/\s$/.test(before) &&
+              !/[\u00ad]$/.test(before) &&
+              (insideWord || (value && token))
+            ) {
+              problems.push(
+                `text breaks inside a word: ${where} ("${before.trim().slice(-12)}|${after.slice(0, 12)}")`,
+              );
               break;
             }
             if (/\p{Lu}\.\s+$/u.test(before) && /^\p{Lu}\./u.test(after)) {
-              problems.push(`initials torn apart: ${where} ("${before.trim().slice(-12)}|${after.slice(0, 12)}")`);
+              problems.push(
+                `initials torn apart: ${where} ("${before.trim().slice(-12)}|${after.slice(0, 12)}")`,
+              );
               break;
             }
             if (value && /\d\s+$/.test(before) && /^(мин|ч|шт|кг|г|л|%|₽|с|дн|мес)(?![\p{L}])/u.test(after)) {
-              problems.push(`a number torn from its unit: ${where} ("${before.trim().slice(-12)}|${after.slice(0, 12)}")`);
+              problems.push(
+                `a number torn from its unit: ${where} ("${before.trim().slice(-12)}|${after.slice(0, 12)}")`,
+              );
               break;
             }
           }
@@ -264,7 +285,8 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
   // A text pressed against a chip or badge beside it ("К выполнению4").
   const painted = (element: Element) => {
     const style = getComputedStyle(element);
-    const background = style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.backgroundColor !== 'transparent';
+    const background =
+      style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.backgroundColor !== 'transparent';
     return background || (px(style.borderLeftWidth) > 0 && style.borderLeftStyle !== 'none');
   };
   const pills = new Set<Element>();
@@ -284,7 +306,12 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
       if (pill.contains(owner) || owner.contains(pill) || barOver(pill, owner)) continue;
       const shared = Math.min(box.bottom, outer.bottom) - Math.max(box.top, outer.top);
       if (shared < Math.min(box.height, outer.height) * 0.3) continue;
-      const gap = box.left >= outer.right ? box.left - outer.right : outer.left >= box.right ? outer.left - box.right : -1;
+      const gap =
+        box.left >= outer.right
+          ? box.left - outer.right
+          : outer.left >= box.right
+            ? outer.left - box.right
+            : -1;
       if (gap < 4) {
         problems.push(`text touches the box beside it: ${describe(owner)} / ${describe(pill)}`);
       }
@@ -300,7 +327,10 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
     measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
     const room = input.clientWidth - px(style.paddingLeft) - px(style.paddingRight);
     const needed = measure.measureText(input.placeholder).width;
-    if (needed > room + 1) problems.push(`a field's hint is cut: "${input.placeholder}" (${Math.round(needed)} px in ${Math.round(room)} px)`);
+    if (needed > room + 1)
+      problems.push(
+        `a field's hint is cut: "${input.placeholder}" (${Math.round(needed)} px in ${Math.round(room)} px)`,
+      );
   }
 
   // Text hidden behind another element (checked where it is in view).
@@ -336,7 +366,9 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
   // A panel whose body has no height (a heading and nothing under it).
   for (const panel of document.querySelectorAll('section, article, [role="region"], [role="tabpanel"]')) {
     if (!shown(panel) || visuallyHidden(panel)) continue;
-    const heading = panel.querySelector(':scope > h1, :scope > h2, :scope > h3, :scope > h4, :scope > header, :scope > * > h2, :scope > * > h3');
+    const heading = panel.querySelector(
+      ':scope > h1, :scope > h2, :scope > h3, :scope > h4, :scope > header, :scope > * > h2, :scope > * > h3',
+    );
     if (!heading) continue;
     const head = heading.getBoundingClientRect();
     const outer = panel.getBoundingClientRect();
@@ -350,7 +382,8 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
         body = Math.max(body, bottom - top);
       }
     }
-    if (body < 8) problems.push(`a panel with no height: ${describe(heading)} (${Math.round(outer.height)} px high)`);
+    if (body < 8)
+      problems.push(`a panel with no height: ${describe(heading)} (${Math.round(outer.height)} px high)`);
   }
 
   // Controls a gloved thumb can hit.
@@ -365,7 +398,8 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
       // A hidden native input is hit through its label.
       if (box.width <= 2 || box.height <= 2 || Number(getComputedStyle(control).opacity) === 0) {
         const label =
-          control.closest('label') ?? (control.id ? document.querySelector(`label[for="${control.id}"]`) : null);
+          control.closest('label') ??
+          (control.id ? document.querySelector(`label[for="${control.id}"]`) : null);
         if (!label) continue;
         target = label;
         box = label.getBoundingClientRect();
@@ -374,12 +408,16 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
       if (control.tagName === 'A' && getComputedStyle(control).display === 'inline') {
         const parent = control.parentElement;
         const ownText = parent
-          ? [...parent.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim())
+          ? [...parent.childNodes].some(
+              (child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim(),
+            )
           : false;
         if (ownText) continue;
       }
       if (box.width < 43.5 || box.height < 43.5) {
-        problems.push(`a control smaller than 44×44 px: ${describe(target)} (${box.width.toFixed(1)}×${box.height.toFixed(1)})`);
+        problems.push(
+          `a control smaller than 44×44 px: ${describe(target)} (${box.width.toFixed(1)}×${box.height.toFixed(1)})`,
+        );
       }
     }
   }

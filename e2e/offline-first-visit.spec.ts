@@ -80,7 +80,9 @@ test('a screen not yet stored says so and opens by itself when the network retur
   // The downtime screen's code is what the connection lost; the browser reports those fetches.
   allowConsoleError(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
   let cut = true;
-  await page.route(/DowntimeScreen/, (route) => (cut ? route.abort('internetdisconnected') : route.continue()));
+  await page.route(/DowntimeScreen/, (route) =>
+    cut ? route.abort('internetdisconnected') : route.continue(),
+  );
   await page.goto('/m/summary');
   await expectScreen(page, 'Моя смена');
   await page.waitForLoadState('networkidle');

@@ -29,7 +29,8 @@ function auditPrint(): string[] {
   const parse = (value: string): Rgba => {
     // A mixed colour is given as color(srgb r g b / a), channels from 0 to 1.
     const srgb = /color\(srgb ([\d.]+) ([\d.]+) ([\d.]+)(?: \/ ([\d.]+))?\)/.exec(value);
-    if (srgb) return [Number(srgb[1]) * 255, Number(srgb[2]) * 255, Number(srgb[3]) * 255, Number(srgb[4] ?? 1)];
+    if (srgb)
+      return [Number(srgb[1]) * 255, Number(srgb[2]) * 255, Number(srgb[3]) * 255, Number(srgb[4] ?? 1)];
     const m = /rgba?\(([^)]+)\)/.exec(value);
     if (!m) return [0, 0, 0, 0];
     const [r, g, b, a = '1'] = m[1].split(/[ ,/]+/).filter(Boolean);
@@ -70,7 +71,8 @@ function auditPrint(): string[] {
 
   for (const root of [document.documentElement, document.body]) {
     const paper = behind(root);
-    if (luminance(paper) < 0.95) problems.push(`the page is not white: ${getComputedStyle(root).backgroundColor}`);
+    if (luminance(paper) < 0.95)
+      problems.push(`the page is not white: ${getComputedStyle(root).backgroundColor}`);
   }
   // Nothing runs past the paper's right edge.
   const page = document.scrollingElement ?? document.documentElement;
@@ -129,7 +131,8 @@ async function printed(page: Page, path: string) {
   await page.goto(path);
   await expect(page.locator('h1').first()).toBeVisible();
   await expect(page.locator('.kit-skeleton')).toHaveCount(0);
-  if (path.startsWith('/dashboard/workshop')) await expect(page.getByText('Задачи цеха', { exact: true })).toBeVisible();
+  if (path.startsWith('/dashboard/workshop'))
+    await expect(page.getByText('Задачи цеха', { exact: true })).toBeVisible();
   await page.emulateMedia({ media: 'print' });
   // The width of a landscape A4 sheet inside its margins.
   await page.setViewportSize({ width: 1027, height: 720 });

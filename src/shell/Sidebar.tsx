@@ -206,8 +206,8 @@ function SubMenuEntry({
         {!collapsed && (
           <>
             <span className="sb-label" title={entry.label}>
-            {entry.label}
-          </span>
+              {entry.label}
+            </span>
             <Chevron className="sb-chevron" size={14} aria-hidden="true" />
           </>
         )}

@@ -49,7 +49,13 @@ export const WorkshopLoadHeatMap = memo(function WorkshopLoadHeatMap({
                       className="live-heat__cell"
                       title={`${w} · ${two(h)}:00 · ${value}%`}
                       // On paper the cell is a tint of its colour, so that dark figures read on it.
-                      style={{ background: color.background, color: color.text, '--print-tint': color.background } as CSSProperties}
+                      style={
+                        {
+                          background: color.background,
+                          color: color.text,
+                          '--print-tint': color.background,
+                        } as CSSProperties
+                      }
                     >
                       {value}
                     </div>

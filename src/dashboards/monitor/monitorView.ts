@@ -15,7 +15,10 @@ export interface MonitorTaskView {
  * Sorted by status (stable within a status); overdue tasks apart, the rest cut to the limit,
  * or to the rows the wall has room for when fewer fit. Hidden counts every task left out.
  */
-export function monitorTaskView(tasks: readonly MonitorTask[], rowsThatFit = MONITOR_VISIBLE_TASKS): MonitorTaskView {
+export function monitorTaskView(
+  tasks: readonly MonitorTask[],
+  rowsThatFit = MONITOR_VISIBLE_TASKS,
+): MonitorTaskView {
   const rank = (t: MonitorTask) => monitorStatusOrder.indexOf(t.status);
   const sorted = [...tasks].sort((a, b) => rank(a) - rank(b));
   const overdue = sorted.filter((t) => t.status === 'overdue');
