@@ -90,10 +90,20 @@ const workerScreens: Screen[] = [
   { path: '/m/profile' },
 ];
 
-/** Waits until the screen has drawn its content: a heading, no skeleton, faces settled. */
+/** Waits until the screen has drawn its content: a heading, no skeleton, its faces loaded. */
 async function settled(page: Page) {
   await expect(page.locator('h1').first()).toBeAttached();
   await expect(page.locator('.kit-skeleton, [aria-busy="true"], .wm-loading')).toHaveCount(0);
+  // The app's faces are declared after the first paint: a text measured in the fallback face
+  // is not what the user sees a moment later.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.fonts.status === 'loaded' && [...document.fonts].some((face) => face.status === 'loaded'),
+      ),
+    )
+    .toBe(true);
   await page.evaluate(async () => {
     await document.fonts.ready;
     // Charts measure their box and draw in the frame after.
