@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { test as base, expect, devices, type Page } from '@playwright/test';
+import { test as base, expect, devices, type Page, type Request } from '@playwright/test';
 
 const require = createRequire(import.meta.url);
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -24,10 +24,20 @@ export const test = base.extend<{ allowConsoleError: (pattern: RegExp) => void }
   // The app's faces download after the first paint. A test that cuts the network first lets
   // them finish, as a worker's phone would have in the seconds before it lost the signal:
   // a face cut off half-way is only a failed download, reported in the console.
+  // The same holds for the worker screens' code, which the phone fetches after its first paint.
   context: async ({ context }, use) => {
+    const inFlight = new Set<Request>();
+    context.on('request', (request) => {
+      if (['script', 'stylesheet'].includes(request.resourceType())) inFlight.add(request);
+    });
+    context.on('requestfinished', (request) => inFlight.delete(request));
+    context.on('requestfailed', (request) => inFlight.delete(request));
     const setOffline = context.setOffline.bind(context);
     context.setOffline = async (offline: boolean) => {
-      if (offline) await Promise.all(context.pages().map((page) => facesSettled(page)));
+      if (offline) {
+        await Promise.all(context.pages().map((page) => facesSettled(page)));
+        await codeSettled(inFlight);
+      }
       return setOffline(offline);
     };
     await use(context);
@@ -66,6 +76,20 @@ async function facesSettled(page: Page) {
       .catch(() => true);
   const deadline = Date.now() + 5000;
   while (!(await settled()) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+}
+
+/**
+ * Waits (at most 5 s) until no script or style sheet has been on its way for 150 ms: the
+ * screens' code comes one piece after another.
+ */
+async function codeSettled(inFlight: Set<Request>) {
+  const deadline = Date.now() + 5000;
+  let quietSince = Date.now();
+  while (Date.now() < deadline) {
+    if (inFlight.size > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= 150) return;
+    await new Promise((r) => setTimeout(r, 25));
+  }
 }
 
 /** Runs axe-core in the page; fails on serious or critical violations. */

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useNavigate, useRouteError } from 'react-router';
 
 // A screen whose code could not be fetched (no network and no cached copy yet) or that
@@ -11,24 +12,24 @@ function isLoadFailure(error: unknown): boolean {
   );
 }
 
+/** The box of a message that stands in for a route's screen. */
+export const routeMessageStyle: CSSProperties = {
+  margin: 24,
+  padding: 20,
+  borderRadius: 12,
+  border: '1px solid #5a5959',
+  background: '#2f2e2e',
+  color: '#f6f6f6',
+  maxWidth: 480,
+};
+
 export function RouteError({ error: loadError }: { error?: unknown }) {
   const routeError = useRouteError();
   const error = loadError ?? routeError;
   const navigate = useNavigate();
   const offline = isLoadFailure(error);
   return (
-    <section
-      role="alert"
-      style={{
-        margin: 24,
-        padding: 20,
-        borderRadius: 12,
-        border: '1px solid #5a5959',
-        background: '#2f2e2e',
-        color: '#f6f6f6',
-        maxWidth: 480,
-      }}
-    >
+    <section role="alert" style={routeMessageStyle}>
       <h1 style={{ margin: '0 0 8px', fontSize: 18 }}>
         {offline ? 'Раздел не загрузился' : 'Не удалось показать раздел'}
       </h1>

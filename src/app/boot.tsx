@@ -8,7 +8,7 @@ import { startAppUpdates } from '@/platform/appUpdate';
 import { afterFirstPaint, useFirstPaintDone } from '@/platform/firstPaint';
 import { declareFontsAfterFirstPaint } from './fontLoading';
 import { queryCache } from './queryCache';
-import { routeTable } from './routeTable';
+import { prefetchWorkerScreens, routeTable } from './routeTable';
 
 const router = createBrowserRouter(routeTable);
 
@@ -42,6 +42,9 @@ afterLoad(() => afterFirstPaint(startAppUpdates));
 
 // The phone's pages (and "/", which leads to the shift summary) show three families, the portal one.
 const onPhone = /^\/(m(\/|$)|$)/.test(window.location.pathname);
+
+// A worker who loses the network right after the first visit still opens every screen.
+if (onPhone) afterLoad(() => afterFirstPaint(() => void prefetchWorkerScreens()));
 declareFontsAfterFirstPaint(
   () => import('./fonts').then((fonts) => fonts.loadAppFaces(onPhone)),
   Boolean(navigator.serviceWorker?.controller),

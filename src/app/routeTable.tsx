@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { Navigate, useParams, type NonIndexRouteObject, type RouteObject } from 'react-router';
+import { prefetchImage } from '@/platform/image';
 import { RouteError } from './RouteError';
+import { ScreenAwaitingNetwork } from './ScreenAwaitingNetwork';
 
 // Each family and screen is its own chunk: the phone loads no portal or chart code. The
 // router fetches the chunks of every route a path matches at once, before it draws.
@@ -94,13 +96,15 @@ function keyedById(Screen: ComponentType): ComponentType {
   };
 }
 
-// A chunk that cannot be fetched becomes the error screen of its route: the router itself
-// would leave the outlet empty when a route's code fails to load.
+// A chunk that cannot be fetched becomes a screen that waits for the network and then
+// fetches it again (or the route's error screen when the network is up): the router itself
+// would leave the outlet empty when a route's code fails to load, and keeps what the first
+// load gave.
 async function loadOrErrorScreen(load: () => Promise<ComponentType>): Promise<{ Component: ComponentType }> {
   try {
     return { Component: await load() };
   } catch (error) {
-    return { Component: () => <RouteError error={error} /> };
+    return { Component: () => <ScreenAwaitingNetwork load={load} error={error} /> };
   }
 }
 
@@ -109,6 +113,30 @@ function screenRoute(path: string | undefined, loadScreen: ScreenLoader, keyed =
     ...(path === undefined ? {} : { path }),
     lazy: () => loadOrErrorScreen(async () => (keyed ? keyedById(await loadScreen()) : loadScreen())),
   };
+}
+
+const workerScreens: ScreenLoader[] = [
+  MobileFrame,
+  TaskListScreen,
+  ShiftSummaryScreen,
+  TaskDetailScreen,
+  TaskCompletionScreen,
+  DowntimeScreen,
+  ScannerScreen,
+  NotificationsScreen,
+  ProfileScreen,
+];
+
+/**
+ * Fetches the code of every worker screen, one after another, so that the phone opens each
+ * of them without a network from the first visit on, before the service worker has stored
+ * the app. A fetch that fails is left to the route, which tries again when it is needed.
+ */
+export async function prefetchWorkerScreens(): Promise<void> {
+  // The profile's QR code is the one picture a worker screen loads from the server.
+  prefetchImage('/mobile/karvento-qr.svg');
+  // One screen's code at a time: the page's own work goes on between them.
+  for (const load of workerScreens) await load().catch(() => undefined);
 }
 
 export const mobileRoutes: RouteObject[] = [

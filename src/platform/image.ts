@@ -149,3 +149,16 @@ export function chooseImageFiles(options: ChooseOptions = {}): Promise<File[]> {
     input.click();
   });
 }
+
+/**
+ * Loads a picture into the page's memory, where the page finds it again with no network;
+ * the picture is kept as long as the page lives. Errors are ignored.
+ */
+export function prefetchImage(url: string): void {
+  if (typeof Image === 'undefined') return;
+  const picture = new Image();
+  picture.decoding = 'async';
+  picture.src = url;
+  keptPictures.push(picture);
+}
+const keptPictures: HTMLImageElement[] = [];

@@ -5,6 +5,8 @@ import { UpdateNotice } from './UpdateNotice';
 import { DashboardPalette, readableTone, tint, tintOver } from '@/portal/theme/palette';
 import '@/portal/theme/theme.css';
 import './desktopFrame.css';
+// Ctrl+P of any portal screen prints it as a report, not only the export buttons' print.
+import '@/portal/theme/print.css';
 
 // Active and highlighted menu entries: the accent at low opacity, labels in its readable shade there.
 const accentTintOpacity = 0.16;

@@ -205,7 +205,9 @@ function SubMenuEntry({
         <Icon className="sb-icon" size={depth === 0 ? 18 : 15} aria-hidden="true" />
         {!collapsed && (
           <>
-            <span className="sb-label">{entry.label}</span>
+            <span className="sb-label" title={entry.label}>
+              {entry.label}
+            </span>
             <Chevron className="sb-chevron" size={14} aria-hidden="true" />
           </>
         )}
@@ -249,7 +251,9 @@ function LinkEntry({
       <Icon className="sb-icon" size={depth === 0 ? 18 : 15} aria-hidden="true" />
       {!collapsed && (
         <>
-          <span className="sb-label">{entry.label}</span>
+          <span className="sb-label" title={entry.label}>
+            {entry.label}
+          </span>
           {entry.badge !== undefined && <Badge value={entry.badge} />}
         </>
       )}

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { memo, useEffect, useMemo, useState } from 'react';
 import type { FactoryDashboardData, FactorySelection } from '@/dashboards/feed/factoryDashboardData';
 import { SectionCard } from '@/portal/ui/SectionCard';
@@ -42,7 +43,8 @@ function useCharts(): Charts | null {
   return charts;
 }
 
-const panel = (span: number, height: number) => ({ gridColumn: `span ${span}`, height });
+// The span is a custom property so that narrower desks can re-flow the grid from the style sheet.
+const panel = (span: number, height: number) => ({ '--live-span': span, height }) as CSSProperties;
 
 /** The seven panels of the live plant dashboards in their twelve-column grid. */
 export const DashboardPanels = memo(function DashboardPanels({

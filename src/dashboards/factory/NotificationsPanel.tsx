@@ -40,7 +40,9 @@ export const NotificationsPanel = memo(function NotificationsPanel({
               style={{ background: n.read ? 'transparent' : DashboardPalette.secondary }}
               aria-hidden="true"
             />
-            <span className="live-note__text">{n.text}</span>
+            <span className="live-note__text" title={n.text}>
+              {n.text}
+            </span>
             <span className="live-note__time">{n.time}</span>
             {!n.read && (
               <button

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { memo, useMemo } from 'react';
 import type { WorkshopLoadCell } from '@/dashboards/feed/factoryDashboardData';
 import { heatColor } from './heatColor';
@@ -47,7 +48,14 @@ export const WorkshopLoadHeatMap = memo(function WorkshopLoadHeatMap({
                     <div
                       className="live-heat__cell"
                       title={`${w} · ${two(h)}:00 · ${value}%`}
-                      style={{ background: color.background, color: color.text }}
+                      // On paper the cell is a tint of its colour, so that dark figures read on it.
+                      style={
+                        {
+                          background: color.background,
+                          color: color.text,
+                          '--print-tint': color.background,
+                        } as CSSProperties
+                      }
                     >
                       {value}
                     </div>

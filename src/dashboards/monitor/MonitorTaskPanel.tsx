@@ -1,7 +1,7 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { CircleCheck, CircleDot, CirclePlay, Hourglass, TriangleAlert, type LucideIcon } from 'lucide-react';
 import type { MonitorTask, MonitorTaskStatus } from './monitorData';
-import { monitorCounterOrder, monitorStatusStyles } from './monitorPalette';
+import { MONITOR_VISIBLE_TASKS, monitorCounterOrder, monitorStatusStyles } from './monitorPalette';
 import { readableText } from './monitorText';
 import { monitorTaskView, timeText } from './monitorView';
 
@@ -26,8 +26,10 @@ function TaskRow({ task }: { task: MonitorTask }) {
       <Icon className="wm-task__icon" size={26} color={color} aria-hidden="true" />
       <span className="visually-hidden">{label}:</span>
       <div className="wm-task__main">
-        <div className="wm-task__name">{task.name}</div>
-        <div className="wm-task__sub">
+        <div className="wm-task__name" title={task.name}>
+          {task.name}
+        </div>
+        <div className="wm-task__sub" title={`${task.sku} · ${task.area}`}>
           {task.sku} · {task.area}
         </div>
       </div>
@@ -43,8 +45,40 @@ function TaskRow({ task }: { task: MonitorTask }) {
   );
 }
 
+/**
+ * How many whole rows the list has room for, so that a shorter wall never shows a row cut in
+ * half. The rows share one height; it is read from the rows drawn (and kept for the time
+ * when none fits), the room from the list's box, both again whenever either changes size.
+ */
+function useRowsThatFit(list: RefObject<HTMLUListElement | null>) {
+  const [rows, setRows] = useState(MONITOR_VISIBLE_TASKS);
+  useEffect(() => {
+    const node = list.current;
+    if (!node) return;
+    let rowHeight = 0;
+    let watchedRow: Element | null = null;
+    const observer = new ResizeObserver(() => {
+      const drawn = [...node.children];
+      if (drawn.length > 0) rowHeight = Math.max(...drawn.map((row) => row.getBoundingClientRect().height));
+      if (drawn[0] !== watchedRow) {
+        if (watchedRow) observer.unobserve(watchedRow);
+        watchedRow = drawn[0] ?? null;
+        if (watchedRow) observer.observe(watchedRow);
+      }
+      if (rowHeight <= 0) return;
+      const gap = Number.parseFloat(getComputedStyle(node).rowGap) || 0;
+      setRows(Math.floor((node.clientHeight + gap + 0.5) / (rowHeight + gap)));
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [list]);
+  return rows;
+}
+
 export const MonitorTaskPanel = memo(function MonitorTaskPanel({ tasks }: { tasks: readonly MonitorTask[] }) {
-  const { overdue, visible, hidden, counts } = monitorTaskView(tasks);
+  const list = useRef<HTMLUListElement>(null);
+  const rows = useRowsThatFit(list);
+  const { overdue, visible, hidden, counts } = monitorTaskView(tasks, rows);
   return (
     <section className="wm-panel wm-tasks" aria-labelledby="wm-tasks-title">
       <div className="wm-panel__head">
@@ -76,12 +110,13 @@ export const MonitorTaskPanel = memo(function MonitorTaskPanel({ tasks }: { task
           </ul>
         </section>
       )}
-      <ul className="wm-task-list" aria-label="Задачи смены">
+      <ul ref={list} className="wm-task-list" aria-label="Задачи смены">
         {visible.map((task) => (
           <TaskRow key={task.id} task={task} />
         ))}
       </ul>
-      {hidden > 0 && <div className="wm-tasks__more">+{hidden} ещё</div>}
+      {/* Its line is kept when empty: the rows that fit do not depend on whether it shows. */}
+      <div className="wm-tasks__more">{hidden > 0 ? `+${hidden} ещё` : ''}</div>
     </section>
   );
 });

@@ -67,6 +67,16 @@ describe('monitorTaskView', () => {
     ];
     expect(monitorTaskView(tasks).hidden).toBe(3);
   });
+
+  it.each([
+    [4, 4, 6],
+    [0, 0, 10],
+    [12, 9, 1],
+  ])('with room for %i rows shows %i and counts the other %i as hidden', (room, shown, hidden) => {
+    const view = monitorTaskView(generateMonitorData('w1').tasks, room);
+    expect(view.visible).toHaveLength(shown);
+    expect(view.hidden).toBe(hidden);
+  });
 });
 
 describe('ticker text', () => {

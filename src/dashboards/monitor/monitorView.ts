@@ -11,8 +11,14 @@ export interface MonitorTaskView {
   counts: Record<MonitorTaskStatus, number>;
 }
 
-/** Sorted by status (stable within a status); overdue tasks apart, the rest cut to the limit. */
-export function monitorTaskView(tasks: readonly MonitorTask[]): MonitorTaskView {
+/**
+ * Sorted by status (stable within a status); overdue tasks apart, the rest cut to the limit,
+ * or to the rows the wall has room for when fewer fit. Hidden counts every task left out.
+ */
+export function monitorTaskView(
+  tasks: readonly MonitorTask[],
+  rowsThatFit = MONITOR_VISIBLE_TASKS,
+): MonitorTaskView {
   const rank = (t: MonitorTask) => monitorStatusOrder.indexOf(t.status);
   const sorted = [...tasks].sort((a, b) => rank(a) - rank(b));
   const overdue = sorted.filter((t) => t.status === 'overdue');
@@ -25,12 +31,8 @@ export function monitorTaskView(tasks: readonly MonitorTask[]): MonitorTaskView 
     done: 0,
   };
   for (const t of tasks) counts[t.status] += 1;
-  return {
-    overdue,
-    visible: others.slice(0, MONITOR_VISIBLE_TASKS),
-    hidden: Math.max(0, others.length - MONITOR_VISIBLE_TASKS),
-    counts,
-  };
+  const visible = others.slice(0, Math.max(0, Math.min(MONITOR_VISIBLE_TASKS, rowsThatFit)));
+  return { overdue, visible, hidden: others.length - visible.length, counts };
 }
 
 const tickerPrefix: Record<MonitorNotification['type'], string> = {

@@ -119,7 +119,9 @@ export const KpiCard = memo(function KpiCard({
           {chip.text}
         </span>
       </span>
-      <span className="kit-kpi__subtitle">{subtitle ?? ''}</span>
+      <span className="kit-kpi__subtitle" title={subtitle}>
+        {subtitle ?? ''}
+      </span>
       <Sparkline values={sparkline} color={toneColor} />
     </button>
   );

@@ -1,0 +1,185 @@
+import type { Page } from '@playwright/test';
+import { test, expect, expectAccessible } from './fixtures';
+import { defaultSettings } from '../src/mobile/model/records';
+import { auditLayout } from './layoutAudit';
+
+// Every screen whole at every size its frame allows: nothing cut, spilled, overlapping or
+// pushed out of view, no panel squeezed to its heading, no page scrolling sideways, and on
+// the phone every control big enough for a gloved thumb. One page per size family visits
+// its screens; the families run in parallel.
+
+interface Screen {
+  path: string;
+  /** A tab to open after the page has loaded. */
+  tab?: string;
+  /** A text shown once the screen has its data. */
+  ready?: string;
+  /** Checks of this screen's own, returning what is wrong. */
+  check?: (page: Page) => Promise<string[]>;
+}
+
+// The wall's list shows the rows it has room for, and "+N ещё" counts every other one: the
+// record has ten tasks that are not overdue.
+async function monitorRowsAccounted(page: Page): Promise<string[]> {
+  // Rows drawn whole inside the list's box; a row the box cuts or hides is not shown.
+  const shown = await page.getByRole('list', { name: 'Задачи смены' }).evaluate((list) => {
+    const box = list.getBoundingClientRect();
+    return [...list.children].filter((row) => {
+      const r = row.getBoundingClientRect();
+      return r.height > 0 && r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5;
+    }).length;
+  });
+  const moreLine = page.getByText(/^\+\d+ ещё$/);
+  const more = (await moreLine.count()) > 0 ? ((await moreLine.textContent()) ?? '') : '+0 ещё';
+  const hidden = Number(/\d+/.exec(more)?.[0] ?? 0);
+  return shown + hidden === 10 && shown > 0
+    ? []
+    : [`the task list shows ${shown} rows and "${more}" of 10 tasks`];
+}
+
+const portalSizes = [
+  { width: 1280, height: 720 },
+  { width: 1366, height: 768 },
+  { width: 1440, height: 900 },
+  { width: 1920, height: 1080 },
+];
+
+const portalFamilies: Record<string, Screen[]> = {
+  dashboards: [
+    { path: '/dashboard/factory' },
+    { path: '/dashboard/workshop/w1', ready: 'Задачи цеха' },
+    { path: '/analytics/rt' },
+    { path: '/monitors/workshop/w1', ready: 'Текущие задачи', check: monitorRowsAccounted },
+  ],
+  analytics: [
+    { path: '/analytics/production' },
+    { path: '/analytics/finance' },
+    { path: '/dashboard/quality' },
+    { path: '/dashboard/technologist' },
+    { path: '/admin/users' },
+  ],
+  equipment: [
+    { path: '/production/equipment' },
+    { path: '/production/equipment?tab=documents' },
+    { path: '/production/equipment?tab=downtime' },
+    { path: '/production/equipment?tab=monitoring' },
+    { path: '/production/equipment?tab=analytics' },
+    { path: '/production/equipment/eq-1' },
+  ],
+  maintenance: [
+    { path: '/production/maintenance' },
+    { path: '/production/maintenance', tab: 'Заявки на ремонт' },
+    { path: '/production/maintenance', tab: 'История обслуживания' },
+    { path: '/production/maintenance', tab: 'Справочник запчастей' },
+  ],
+};
+
+const phoneSizes = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+];
+
+const workerScreens: Screen[] = [
+  { path: '/m/summary' },
+  { path: '/m/tasks' },
+  { path: '/m/tasks/t-m-1' },
+  { path: '/m/tasks/t-m-1/complete' },
+  { path: '/m/scanner' },
+  { path: '/m/downtime' },
+  { path: '/m/notifications' },
+  { path: '/m/profile' },
+];
+
+/** Waits until the screen has drawn its content: a heading, no skeleton, its faces loaded. */
+async function settled(page: Page) {
+  await expect(page.locator('h1').first()).toBeAttached();
+  await expect(page.locator('.kit-skeleton, [aria-busy="true"], .wm-loading')).toHaveCount(0);
+  // The app's faces are declared after the first paint: a text measured in the fallback face
+  // is not what the user sees a moment later.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.fonts.status === 'loaded' && [...document.fonts].some((face) => face.status === 'loaded'),
+      ),
+    )
+    .toBe(true);
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    // Charts measure their box and draw in the frame after.
+    for (let i = 0; i < 3; i += 1) await new Promise((r) => requestAnimationFrame(() => r(null)));
+  });
+}
+
+async function open(page: Page, screen: Screen) {
+  await page.goto(screen.path);
+  if (screen.ready) await expect(page.getByText(screen.ready, { exact: true })).toBeVisible();
+  await settled(page);
+  if (screen.tab) {
+    await page.getByRole('tab', { name: screen.tab }).click();
+    await expect(page.getByRole('tab', { name: screen.tab })).toHaveAttribute('aria-selected', 'true');
+    await settled(page);
+  }
+}
+
+function label(screen: Screen, size: { width: number; height: number }, extra = '') {
+  return `${screen.path}${screen.tab ? ` «${screen.tab}»` : ''} at ${size.width}×${size.height}${extra}`;
+}
+
+test.describe('portal screens at every wall and desk size', () => {
+  for (const [family, screens] of Object.entries(portalFamilies)) {
+    for (const size of portalSizes) {
+      test(`${family} at ${size.width}×${size.height}`, async ({ page }) => {
+        test.setTimeout(90_000);
+        await page.setViewportSize(size);
+        const problems: string[] = [];
+        for (const screen of screens) {
+          await open(page, screen);
+          const found = await page.evaluate(auditLayout, { touch: false });
+          if (screen.check) found.push(...(await screen.check(page)));
+          problems.push(...found.map((problem) => `${label(screen, size)}: ${problem}`));
+          await expectAccessible(page, label(screen, size));
+        }
+        expect(problems).toEqual([]);
+      });
+    }
+  }
+});
+
+test.describe('worker screens on the phone', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  for (const fontSize of ['normal', 'large'] as const) {
+    for (const size of phoneSizes) {
+      test(`${fontSize} text at ${size.width}×${size.height}`, async ({ page }) => {
+        test.setTimeout(90_000);
+        await page.addInitScript(
+          (settings) => {
+            // The camera is refused: the scanner shows its fallback.
+            navigator.mediaDevices.getUserMedia = () =>
+              Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+            if (!localStorage.getItem('orsolan.mobile.settings')) {
+              localStorage.setItem('orsolan.mobile.settings', JSON.stringify(settings));
+            }
+          },
+          { ...defaultSettings, fontSize },
+        );
+        await page.setViewportSize(size);
+        const problems: string[] = [];
+        for (const screen of workerScreens) {
+          await open(page, screen);
+          if (screen.path === '/m/scanner') {
+            await expect(page.getByRole('alert')).toContainText('Камера недоступна');
+          }
+          await expect(page.locator('[data-font-size]')).toHaveAttribute('data-font-size', fontSize);
+          const found = await page.evaluate(auditLayout, { touch: true });
+          problems.push(
+            ...found.map((problem) => `${label(screen, size, `, ${fontSize} text`)}: ${problem}`),
+          );
+          await expectAccessible(page, label(screen, size, `, ${fontSize} text`));
+        }
+        expect(problems).toEqual([]);
+      });
+    }
+  }
+});
