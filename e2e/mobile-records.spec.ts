@@ -58,6 +58,17 @@ test.describe('one tap, one action', () => {
     });
   }
 
+  for (const path of ['/m/tasks', '/m/tasks/t-m-3']) {
+    test(`a double tap on "Начать задачу" at ${path} starts the task once and opens nothing`, async ({ page }) => {
+      await open(page, path);
+      await page.getByRole('button', { name: 'Начать задачу' }).first().dblclick();
+      await expect(page.getByRole('button', { name: 'Завершить задачу' }).first()).toBeVisible();
+      expect(await actions(page)).toEqual(['start_task']);
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      expect((await storedTask(page, 't-m-3'))?.status).toBe('in_progress');
+    });
+  }
+
   test('a double tap registers one downtime, and ending it ends only that one', async ({ page }) => {
     await open(page, '/m/downtime');
     await page.getByRole('button', { name: 'Новый простой' }).click();
