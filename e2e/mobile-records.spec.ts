@@ -105,6 +105,22 @@ test.describe('one tap, one action', () => {
   });
 });
 
+test('a sheet keeps keyboard focus while open and gives it back to its opener', async ({ page }) => {
+  await open(page, '/m/downtime');
+  const opener = page.getByRole('button', { name: 'Новый простой' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const form = sheet(page, 'Новый простой');
+  await expect(form).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(form.getByRole('button', { name: 'Начать простой' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(form.getByLabel('Оборудование / процесс')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(form).toBeHidden();
+  await expect(opener).toBeFocused();
+});
+
 test('going back while a completion is saved leaves no second completion a tap away', async ({ page }) => {
   await open(page, '/m/tasks/t-m-1');
   await page.getByRole('button', { name: 'Завершить задачу' }).click();

@@ -11,6 +11,7 @@ import {
 import type { Equipment, EquipmentFormValues } from '@/equipment/model/records';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { now } from '@/platform/clock';
+import { trapFocus } from '@/platform/focusTrap';
 import { useBusyAction } from '@/platform/useBusyAction';
 import { equipmentPaletteVars } from '../equipmentPalette';
 import { equipmentFormSchema, numberFromInput } from './equipmentFormSchema';
@@ -32,9 +33,6 @@ export function EquipmentFormDialog({ open, equipment, onClose }: EquipmentFormD
     document.body,
   );
 }
-
-const focusableSelector =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 function FormDialog({ equipment, onClose }: { equipment?: Equipment; onClose: () => void }) {
   const titleId = useId();
@@ -84,38 +82,16 @@ function FormDialog({ equipment, onClose }: { equipment?: Equipment; onClose: ()
   useLayoutEffect(() => {
     const element = dialog.current;
     if (!element) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const release = trapFocus(element);
     element.querySelector<HTMLElement>('input, select')?.focus();
-    const focusable = () => [...element.querySelectorAll<HTMLElement>(focusableSelector)];
-    const onKeyDown = (event: globalThis.KeyboardEvent) => {
-      if (event.key !== 'Tab') return;
-      const items = focusable();
-      if (items.length === 0) return;
-      const first = items[0];
-      const last = items[items.length - 1];
-      if (event.shiftKey && document.activeElement === first) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && document.activeElement === last) {
-        event.preventDefault();
-        first.focus();
-      }
-    };
     const backdrop = element.parentElement;
     const onBackdropDown = (event: MouseEvent) => {
       if (event.target === backdrop) event.preventDefault();
     };
-    const onFocusIn = (event: FocusEvent) => {
-      if (event.target instanceof Node && !element.contains(event.target)) focusable()[0]?.focus();
-    };
-    element.addEventListener('keydown', onKeyDown);
     backdrop?.addEventListener('mousedown', onBackdropDown);
-    document.addEventListener('focusin', onFocusIn);
     return () => {
-      element.removeEventListener('keydown', onKeyDown);
       backdrop?.removeEventListener('mousedown', onBackdropDown);
-      document.removeEventListener('focusin', onFocusIn);
-      if (opener?.isConnected) opener.focus();
+      release();
     };
   }, []);
 
