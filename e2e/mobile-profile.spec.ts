@@ -85,6 +85,7 @@ test.describe('profile and settings', () => {
     await expect(syncCard(page).getByText('В очереди: 1 записей · офлайн')).toBeVisible();
     expect(await storedLength(page, 'syncQueue')).toBe(1);
 
+    page.once('dialog', (dialog) => void dialog.accept());
     await page.getByRole('button', { name: 'Очистить кэш' }).click();
     await expect(page.getByText('Кэш очищен')).toBeVisible();
     await expect(syncCard(page).getByText('В очереди: 0 записей · офлайн')).toBeVisible();

@@ -58,6 +58,17 @@ test.describe('one tap, one action', () => {
     });
   }
 
+  for (const path of ['/m/tasks', '/m/tasks/t-m-3']) {
+    test(`a double tap on "Начать задачу" at ${path} starts the task once and opens nothing`, async ({ page }) => {
+      await open(page, path);
+      await page.getByRole('button', { name: 'Начать задачу' }).first().dblclick();
+      await expect(page.getByRole('button', { name: 'Завершить задачу' }).first()).toBeVisible();
+      expect(await actions(page)).toEqual(['start_task']);
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      expect((await storedTask(page, 't-m-3'))?.status).toBe('in_progress');
+    });
+  }
+
   test('a double tap registers one downtime, and ending it ends only that one', async ({ page }) => {
     await open(page, '/m/downtime');
     await page.getByRole('button', { name: 'Новый простой' }).click();
@@ -92,6 +103,22 @@ test.describe('one tap, one action', () => {
     await expect(page.getByText('Проверил печь')).toHaveCount(1);
     expect(await actions(page)).toEqual(['report_problem', 'add_comment', 'add_comment']);
   });
+});
+
+test('a sheet keeps keyboard focus while open and gives it back to its opener', async ({ page }) => {
+  await open(page, '/m/downtime');
+  const opener = page.getByRole('button', { name: 'Новый простой' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const form = sheet(page, 'Новый простой');
+  await expect(form).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(form.getByRole('button', { name: 'Начать простой' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(form.getByLabel('Оборудование / процесс')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(form).toBeHidden();
+  await expect(opener).toBeFocused();
 });
 
 test('going back while a completion is saved leaves no second completion a tap away', async ({ page }) => {

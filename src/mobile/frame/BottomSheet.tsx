@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { trapFocus } from '@/platform/focusTrap';
 import { prefersReducedMotion } from '@/platform/media';
 
 export interface BottomSheetProps {
@@ -47,9 +48,17 @@ export function BottomSheet({ open, onClose, height = 0.9, label, children }: Bo
     return () => clearTimeout(timer);
   }, [closing, reduced]);
 
+  // Keyboard focus stays in the open sheet and goes back to its opener when it closes.
+  useEffect(() => {
+    const panel = panelRef.current;
+    if (!open || !panel) return;
+    const release = trapFocus(panel);
+    panel.focus();
+    return release;
+  }, [open]);
+
   useEffect(() => {
     if (!open) return;
-    panelRef.current?.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onClose();
     };

@@ -246,6 +246,19 @@ describe('operations: state, storage and queue', () => {
     ]);
   });
 
+  it('endDowntime ends a downtime whose start lies ahead at that start, never before it', () => {
+    const ahead = new Date(fixedNow + 50 * 60_000).toISOString();
+    state().startDowntime({
+      equipmentId: 'mixer-t2',
+      equipmentName: 'Тестомес T-2',
+      reason: 'setup',
+      startedAt: ahead,
+    });
+    state().endDowntime(state().downtimes[0].id);
+    expect(state().downtimes[0].endedAt).toBe(ahead);
+    expect(stored('downtimes')[0].endedAt).toBe(ahead);
+  });
+
   it('an unknown id still persists the unchanged list and queues its entry', () => {
     state().endDowntime('dt-none');
     expect(stored('downtimes')).toEqual(state().downtimes);

@@ -295,8 +295,13 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
     },
 
     endDowntime: (id) => {
-      const endedAt = nowIso();
-      const downtimes = current('downtimes').map((d) => (d.id === id ? { ...d, endedAt } : d));
+      const at = nowIso();
+      // A start set a little ahead and ended before it came ends at that start: an end
+      // before the start would reach the back end as a downtime of negative length.
+      const endOf = (startedAt: string) => (Date.parse(startedAt) > Date.parse(at) ? startedAt : at);
+      const downtimes = current('downtimes').map((d) =>
+        d.id === id ? { ...d, endedAt: endOf(d.startedAt) } : d,
+      );
       set({ downtimes });
       persist('downtimes', downtimes);
       enqueue('end_downtime', { id });

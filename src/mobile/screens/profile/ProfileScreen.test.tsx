@@ -148,14 +148,30 @@ describe('ProfileScreen', () => {
     },
   );
 
+  it('"Очистить кэш" asks before it drops unsent entries, and a refusal keeps them', () => {
+    act(() => {
+      useMobileStore.getState().setOnline(false);
+      useMobileStore.getState().startTask('t-m-3');
+    });
+    const ask = vi.spyOn(dialogs, 'askConfirmation').mockReturnValue(false);
+    renderProfile();
+    fireEvent.click(screen.getByRole('button', { name: 'Очистить кэш' }));
+    expect(ask).toHaveBeenCalledWith(expect.stringContaining('В очереди 1 записей'));
+    expect(useMobileStore.getState().queue.map((e) => e.action)).toEqual(['start_task']);
+    expect(useMobileStore.getState().toasts).toEqual([]);
+    ask.mockRestore();
+  });
+
   it('"Очистить кэш" keeps the settings, empties the queue and tells so', () => {
     useMobileStore.getState().patchSettings({ theme: 'light' });
     act(() => {
       useMobileStore.getState().setOnline(false);
       useMobileStore.getState().startTask('t-m-3');
     });
+    const ask = vi.spyOn(dialogs, 'askConfirmation').mockReturnValue(true);
     renderProfile();
     fireEvent.click(screen.getByRole('button', { name: 'Очистить кэш' }));
+    ask.mockRestore();
     const state = useMobileStore.getState();
     expect(state.queue).toEqual([]);
     expect(state.settings.theme).toBe('light');

@@ -5,6 +5,7 @@ import { demoWorker } from '@/mobile/model/demoData';
 import { formatLastSync } from '@/mobile/model/formatters';
 import type { FontSizeSetting, ThemeSetting } from '@/mobile/model/records';
 import { useMobileStore } from '@/mobile/store/mobileStore';
+import { askConfirmation } from '@/platform/dialogs';
 import { useSyncStatus } from '@/mobile/store/syncStatus';
 import { useBiometricGate } from './biometricGate';
 import { pushSimulator } from './pushSimulator';
@@ -117,6 +118,13 @@ export function ProfileScreen() {
     pushSimulator.simulate(pushText);
   };
   const clear = () => {
+    // The cache holds the unsent queue too: one stray tap must not throw away a shift's work.
+    const waiting = useMobileStore.getState().queue.length;
+    if (
+      waiting > 0 &&
+      !askConfirmation(`В очереди ${waiting} записей: они ещё не отправлены и будут удалены. Очистить кэш?`)
+    )
+      return;
     clearCache();
     toast('Кэш очищен', 'info');
   };

@@ -34,7 +34,8 @@ function meaningOf(code: string): KnownScanCode {
   // Prefixes are compared letter case included.
   if (code.startsWith('TASK:')) {
     const rest = code.slice('TASK:'.length);
-    return { type: 'task', title: `Задача ${rest}`, href: `/m/tasks/${rest}` };
+    // The id is one path segment: a code such as "TASK:../../x" must not lead out of the tasks.
+    return { type: 'task', title: `Задача ${rest}`, href: `/m/tasks/${encodeURIComponent(rest)}` };
   }
   if (code.startsWith('EQ:')) return { type: 'equipment', title: `Оборудование ${code.slice(3)}` };
   if (code.startsWith('RAW:')) return { type: 'ingredient', title: `Сырьё ${code.slice(4)}` };

@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import { CircleCheck } from 'lucide-react';
 import { formatClock } from '@/mobile/model/formatters';
 import type { Task } from '@/mobile/model/records';
@@ -12,7 +13,10 @@ interface Props {
 
 /** The one next step of a task, by its status. */
 export function TaskActionButton({ task, onStart, onComplete }: Props) {
-  const tap = (action: () => void) => () => {
+  const tap = (action: () => void) => (event: MouseEvent) => {
+    // The button changes under the finger ("Начать задачу" becomes "Завершить задачу"):
+    // the second click of a double tap is not a fresh step.
+    if (event.detail > 1) return;
     hapticTick();
     action();
   };
