@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './analyticsShared.css';
+import './charts.css';
 
 export interface ChartDataTableProps {
   caption: string;
@@ -10,7 +10,7 @@ export interface ChartDataTableProps {
 /** The figures of a chart as a table that only assistive technology reads. */
 export function ChartDataTable({ caption, columns, rows }: ChartDataTableProps) {
   return (
-    <table className="an-sr-only">
+    <table className="chart-sr-only">
       <caption>{caption}</caption>
       <thead>
         <tr>

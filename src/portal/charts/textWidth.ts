@@ -1,0 +1,36 @@
+// Widths of label texts, measured on a canvas that is never in the document: measuring text
+// there reads no layout, however many labels a chart places.
+const fallbackEm = 0.56;
+let context: CanvasRenderingContext2D | null | undefined;
+let family = '';
+const cache = new Map<string, number>();
+
+function canvasContext(): CanvasRenderingContext2D | null {
+  if (context !== undefined) return context;
+  try {
+    context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  } catch {
+    context = null;
+  }
+  // The page's face; its declared stack is used until the face itself has loaded.
+  family = "'Inter Variable', 'Inter', system-ui, sans-serif";
+  return context;
+}
+
+/** Width in px of `text` drawn at `size` px (and `weight`) in the page's face. */
+export function textWidth(text: string, size = 11, weight = 400): number {
+  const key = `${size}|${weight}|${text}`;
+  const known = cache.get(key);
+  if (known !== undefined) return known;
+  const ctx = canvasContext();
+  let width: number;
+  if (ctx) {
+    ctx.font = `${weight} ${size}px ${family}`;
+    width = ctx.measureText(text).width;
+  } else {
+    width = text.length * size * fallbackEm;
+  }
+  if (cache.size > 4000) cache.clear();
+  cache.set(key, width);
+  return width;
+}
