@@ -256,11 +256,7 @@ test.describe('production analytics', () => {
     await clickPoint('План vs факт по дням', planFact.locator('.chart-bar').nth(2), '5 мар.');
     await expect.poll(() => messages.at(-1)).toBe(`Drill-down: Задачи за 2025-03-05\n${stub}`);
     const oee = region(page, 'OEE по цехам (A × P × Q)');
-    await clickPoint(
-      'OEE по цехам (A × P × Q)',
-      oee.locator('.chart-bar').nth(1),
-      'Цех 2 · OEE',
-    );
+    await clickPoint('OEE по цехам (A × P × Q)', oee.locator('.chart-bar').nth(1), 'Цех 2 · OEE');
     await expect.poll(() => messages.at(-1)).toBe(`Drill-down: Задачи цеха Цех 2\n${stub}`);
     const dots = region(page, 'Динамика OEE').locator('.chart-dot');
     await clickPoint('Динамика OEE', dots.nth(6), '9 мар.');

@@ -107,7 +107,7 @@ async function measurePeriodChanges(browser, appUrl, desktop) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.goto(appUrl + route, { waitUntil: 'networkidle' });
-  await page.locator('.recharts-line').first().waitFor({ timeout: 30000 });
+  await page.locator('.chart-line').first().waitFor({ timeout: 30000 });
   await settle(page);
   const results = [];
   for (const step of steps) {

@@ -62,7 +62,15 @@ const waterfallLegend: ChartLegendItem[] = [
 
 const timelineSeries: ChartSeries<CostTimelinePoint>[] = [
   { kind: 'line', key: 'planned', name: 'План', color: P.info, value: (e) => e.planned, dashed: true },
-  { kind: 'line', key: 'actual', name: 'Факт', color: P.accent, value: (e) => e.actual, width: 2.5, dots: true },
+  {
+    kind: 'line',
+    key: 'actual',
+    name: 'Факт',
+    color: P.accent,
+    value: (e) => e.actual,
+    width: 2.5,
+    dots: true,
+  },
 ];
 const money = (v: number) => `${fixed(v, 2)} ₽`;
 
@@ -167,7 +175,12 @@ export const GroupsCard = memo(function GroupsCard({ groups }: { groups: GroupMa
         table={{
           caption: 'Выручка, себестоимость и валовая прибыль по группам',
           columns: ['Группа', 'Выручка', 'Себестоимость', 'Валовая прибыль'],
-          rows: groups.map((e) => [e.group, formatMillions(e.revenue), formatMillions(e.cost), formatMillions(e.profit)]),
+          rows: groups.map((e) => [
+            e.group,
+            formatMillions(e.revenue),
+            formatMillions(e.cost),
+            formatMillions(e.profit),
+          ]),
         }}
       />
       <Note>Высота столбца = выручка (себестоимость + прибыль).</Note>
@@ -182,8 +195,24 @@ const stageColor = (e: WaterfallStage) => {
   return e.stage === 'План' ? P.info : P.accent;
 };
 const waterfallSeries: ChartSeries<WaterfallStage>[] = [
-  { kind: 'bar', key: 'base', name: '', stack: 'w', color: 'transparent', hidden: true, value: (e) => e.base },
-  { kind: 'bar', key: 'value', name: '', stack: 'w', color: P.danger, colorOf: stageColor, value: (e) => e.value },
+  {
+    kind: 'bar',
+    key: 'base',
+    name: '',
+    stack: 'w',
+    color: 'transparent',
+    hidden: true,
+    value: (e) => e.base,
+  },
+  {
+    kind: 'bar',
+    key: 'value',
+    name: '',
+    stack: 'w',
+    color: P.danger,
+    colorOf: stageColor,
+    value: (e) => e.value,
+  },
 ];
 const waterfallTip = (e: WaterfallStage) => ({
   label: e.stage,
@@ -294,7 +323,15 @@ export const RawUsageCard = memo(function RawUsageCard({ usage }: { usage: RawUs
 });
 
 const lossSeries: ChartSeries<RawLossPoint>[] = [
-  { kind: 'line', key: 'loss', name: 'Потери сырья', color: P.danger, value: (e) => e.loss, width: 2.5, dots: true },
+  {
+    kind: 'line',
+    key: 'loss',
+    name: 'Потери сырья',
+    color: P.danger,
+    value: (e) => e.loss,
+    width: 2.5,
+    dots: true,
+  },
 ];
 
 export const RawLossCard = memo(function RawLossCard({ weeks }: { weeks: RawLossPoint[] }) {

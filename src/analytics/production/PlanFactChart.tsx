@@ -13,8 +13,22 @@ interface PlanFactRow extends DailyPlanFact {
 }
 
 const series: ChartSeries<PlanFactRow>[] = [
-  { kind: 'bar', key: 'plan', name: 'План', color: productionChartColors.plan, value: (r) => r.plan, radius: 3 },
-  { kind: 'bar', key: 'fact', name: 'Факт', color: productionChartColors.fact, value: (r) => r.fact, radius: 3 },
+  {
+    kind: 'bar',
+    key: 'plan',
+    name: 'План',
+    color: productionChartColors.plan,
+    value: (r) => r.plan,
+    radius: 3,
+  },
+  {
+    kind: 'bar',
+    key: 'fact',
+    name: 'Факт',
+    color: productionChartColors.fact,
+    value: (r) => r.fact,
+    radius: 3,
+  },
 ];
 const label = (r: PlanFactRow) => r.label;
 

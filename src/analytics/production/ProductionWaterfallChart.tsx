@@ -40,13 +40,38 @@ const legend = [
   { label: 'Потери', color: productionChartColors.fall },
 ];
 const series: ChartSeries<WaterfallBar>[] = [
-  { kind: 'bar', key: 'base', name: '', color: 'transparent', stack: 'w', hidden: true, value: (b) => b.base },
-  { kind: 'bar', key: 'totalRise', name: '', color: productionChartColors.total, stack: 'w', value: (b) => b.totalRise },
-  { kind: 'bar', key: 'gainRise', name: '', color: productionChartColors.rise, stack: 'w', value: (b) => b.gainRise },
+  {
+    kind: 'bar',
+    key: 'base',
+    name: '',
+    color: 'transparent',
+    stack: 'w',
+    hidden: true,
+    value: (b) => b.base,
+  },
+  {
+    kind: 'bar',
+    key: 'totalRise',
+    name: '',
+    color: productionChartColors.total,
+    stack: 'w',
+    value: (b) => b.totalRise,
+  },
+  {
+    kind: 'bar',
+    key: 'gainRise',
+    name: '',
+    color: productionChartColors.rise,
+    stack: 'w',
+    value: (b) => b.gainRise,
+  },
   { kind: 'bar', key: 'fall', name: '', color: productionChartColors.fall, stack: 'w', value: (b) => b.fall },
 ];
 const label = (b: WaterfallBar) => b.stage;
-const tooltip = (b: WaterfallBar) => ({ label: b.stage, entries: [{ text: `${formatRuNumber(b.value)} шт` }] });
+const tooltip = (b: WaterfallBar) => ({
+  label: b.stage,
+  entries: [{ text: `${formatRuNumber(b.value)} шт` }],
+});
 
 export const ProductionWaterfallChart = memo(function ProductionWaterfallChart({
   steps,

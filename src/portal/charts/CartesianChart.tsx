@@ -2,7 +2,7 @@
 // columns (categories along the bottom) or rows (bars lying down, categories on the left).
 import { scaleLinear } from 'd3-scale';
 import { area as d3Area, curveLinear, curveMonotoneX, curveStepAfter, line as d3Line } from 'd3-shape';
-import { memo, type ReactNode, useId, useMemo } from 'react';
+import { memo, type ReactNode, useDeferredValue, useId, useMemo } from 'react';
 import { ChartColors } from '@/portal/theme/palette';
 import { placeCategoryLabels, placeRowLabels, type PlacedLabel, thinValueTicks } from './axisLabels';
 import { roundedBarPath } from './barPath';
@@ -39,8 +39,9 @@ export interface LineSeries<T> extends SeriesBase<T> {
   dashed?: boolean;
   width?: number;
   dots?: boolean;
-  /** Opacity of the area's fill at its top (it fades to nothing at the bottom). */
+  /** Opacity of the area's fill at its top (it fades to nothing at the bottom unless `flat`). */
   fillOpacity?: number;
+  flat?: boolean;
   /** Kept out of the tooltip (a plan line the caption already names). */
   quiet?: boolean;
 }
@@ -52,6 +53,20 @@ export interface ReferenceLine {
   color: string;
   label?: string;
   labelColor?: string;
+  /** Dash pattern; plan and target lines (6 px dashes, 4 px gaps) by default. */
+  dash?: string;
+  width?: number;
+}
+
+/** A vertical line at a category (the start of a shift, a break), its label at the top. */
+export interface CategoryMark {
+  category: string;
+  color: string;
+  label: string;
+  labelColor?: string;
+  /** The label's side of the line: `left` for a mark at the right edge. */
+  side?: 'left' | 'right';
+  dash?: string;
 }
 
 export interface CartesianChartProps<T> {
@@ -79,6 +94,14 @@ export interface CartesianChartProps<T> {
   /** The whole tooltip of a category, in place of one line per series. */
   tooltip?: (row: T, index: number) => ChartTip;
   references?: readonly ReferenceLine[];
+  marks?: readonly CategoryMark[];
+  /** Without axes: no labels and no room for them (a single bar across a panel). */
+  axes?: boolean;
+  /**
+   * Category labels as buttons (the name given here) that open the category's drill-down, so
+   * that a category can be chosen from its label with the keyboard too.
+   */
+  categoryButton?: (row: T, index: number) => string;
   /** Grid lines across the values only (`values`), or also between categories (`both`). */
   grid?: 'values' | 'both' | 'none';
   /** No axis lines and no tick marks. */
@@ -93,6 +116,10 @@ export interface CartesianChartProps<T> {
   barGap?: number;
   fontSize?: number;
   tickColor?: string;
+  /** Grid and axis lines (a screen with a palette of its own). */
+  gridColor?: string;
+  /** No tooltip and no keyboard stop: a wall screen nobody points at. */
+  still?: boolean;
   className?: string;
   onCategoryClick?: (row: T, index: number) => void;
 }
@@ -119,11 +146,26 @@ interface Model {
   lineCount: number;
   bars: { key: string; d: string; fill: string; index: number }[];
   lines: { key: string; d: string; stroke: string; width: number; dashed: boolean }[];
-  areas: { key: string; d: string; color: string; opacity: number }[];
+  areas: { key: string; d: string; color: string; opacity: number; flat: boolean }[];
   dots: { key: string; cx: number; cy: number; fill: string; index: number }[];
   /** Where each line's point of a category is, for the active dot. */
   points: { color: string; at: (number | null)[] }[];
-  references: { at: number; color: string; label?: string; labelColor: string }[];
+  references: {
+    at: number;
+    color: string;
+    label?: string;
+    labelColor: string;
+    dash: string;
+    width: number;
+  }[];
+  marks: {
+    at: number;
+    color: string;
+    label: string;
+    labelColor: string;
+    side: 'left' | 'right';
+    dash: string;
+  }[];
   hasBars: boolean;
 }
 
@@ -132,7 +174,8 @@ function build<T>(p: CartesianChartProps<T>, size: ChartSize): Model {
   const rows = p.layout === 'rows';
   const n = p.data.length;
   const fontSize = p.fontSize ?? 11;
-  const lineHeight = fontSize + 2;
+  const axes = p.axes !== false;
+  const lineHeight = axes ? fontSize + 2 : 0;
   const texts = p.data.map((row, i) => p.category(row, i));
   const tickFormat = p.tickFormat ?? ((v: number) => String(v));
 
@@ -143,7 +186,8 @@ function build<T>(p: CartesianChartProps<T>, size: ChartSize): Model {
   for (const s of p.series) {
     const stackKey = s.kind === 'bar' && s.stack ? s.stack : null;
     const acc = stackKey
-      ? (stacks.get(stackKey) ?? stacks.set(stackKey, { pos: new Array(n).fill(0), neg: new Array(n).fill(0) }).get(stackKey)!)
+      ? (stacks.get(stackKey) ??
+        stacks.set(stackKey, { pos: new Array(n).fill(0), neg: new Array(n).fill(0) }).get(stackKey)!)
       : null;
     p.data.forEach((row, i) => {
       const v = s.value(row) ?? 0;
@@ -163,7 +207,9 @@ function build<T>(p: CartesianChartProps<T>, size: ChartSize): Model {
     low = Math.min(low, r.value);
   }
   if (p.domain === 'auto') {
-    const figures = p.series.flatMap((s) => p.data.map((row) => s.value(row))).filter((v): v is number => v !== null);
+    const figures = p.series
+      .flatMap((s) => p.data.map((row) => s.value(row)))
+      .filter((v): v is number => v !== null);
     low = figures.length ? Math.min(...figures) : 0;
     high = figures.length ? Math.max(...figures) : 1;
   }
@@ -179,33 +225,51 @@ function build<T>(p: CartesianChartProps<T>, size: ChartSize): Model {
   let lineCount = 1;
   let valueTicks: Model['valueTicks'];
   if (!rows) {
-    const valueWidth = p.valueAxisWidth ?? 44;
+    const valueWidth = axes ? (p.valueAxisWidth ?? 44) : 0;
     const x0 = m.left + valueWidth;
     const x1 = Math.max(x0 + 1, size.width - m.right);
     step = (x1 - x0) / Math.max(1, n);
     centres = texts.map((_, i) => x0 + step * (i + 0.5));
-    const placed = placeCategoryLabels(texts, centres, step, size.width, p.labels ?? 'fit', fontSize);
+    const placed = axes
+      ? placeCategoryLabels(texts, centres, step, size.width, p.labels ?? 'fit', fontSize)
+      : { labels: [], lineCount: 0 };
     categoryLabels = placed.labels;
     lineCount = placed.lineCount;
-    const axisHeight = 8 + lineCount * lineHeight;
+    const axisHeight = axes ? 8 + lineCount * lineHeight : 0;
     const y1 = Math.max(m.top + 1, size.height - m.bottom - axisHeight);
     plot = { x0, x1, y0: m.top, y1 };
     value.range([y1, m.top]).clamp(true);
     const ticks = tickValues(Math.max(2, Math.floor((y1 - m.top) / 36)));
-    const kept = thinValueTicks(ticks, ticks.map((t) => value(t)), ticks.map(tickFormat), 'y', fontSize);
+    const kept = axes
+      ? thinValueTicks(
+          ticks,
+          ticks.map((t) => value(t)),
+          ticks.map(tickFormat),
+          'y',
+          fontSize,
+        )
+      : [];
     valueTicks = kept.map((t) => ({ value: t, at: value(t), text: tickFormat(t) }));
   } else {
-    const labelWidth = p.categoryAxisWidth ?? 120;
+    const labelWidth = axes ? (p.categoryAxisWidth ?? 120) : 0;
     const x0 = m.left + labelWidth;
     const x1 = Math.max(x0 + 1, size.width - m.right);
-    const y1 = Math.max(m.top + 1, size.height - m.bottom - (8 + lineHeight));
+    const y1 = Math.max(m.top + 1, size.height - m.bottom - (axes ? 8 + lineHeight : 0));
     plot = { x0, x1, y0: m.top, y1 };
     step = (y1 - m.top) / Math.max(1, n);
     centres = texts.map((_, i) => m.top + step * (i + 0.5));
-    categoryLabels = placeRowLabels(texts, centres, step, labelWidth - 10, fontSize);
+    categoryLabels = axes ? placeRowLabels(texts, centres, step, labelWidth - 10, fontSize) : [];
     value.range([x0, x1]).clamp(true);
     const ticks = tickValues(Math.max(2, Math.floor((x1 - x0) / 64)));
-    const kept = thinValueTicks(ticks, ticks.map((t) => value(t)), ticks.map(tickFormat), 'x', fontSize);
+    const kept = axes
+      ? thinValueTicks(
+          ticks,
+          ticks.map((t) => value(t)),
+          ticks.map(tickFormat),
+          'x',
+          fontSize,
+        )
+      : [];
     valueTicks = kept.map((t) => ({ value: t, at: value(t), text: tickFormat(t) }));
   }
 
@@ -230,7 +294,9 @@ function build<T>(p: CartesianChartProps<T>, size: ChartSize): Model {
     const slot = slots.indexOf(s.stack ?? s.key);
     const acc =
       base.get(s.stack ?? s.key) ??
-      base.set(s.stack ?? s.key, { pos: new Array(n).fill(0), neg: new Array(n).fill(0) }).get(s.stack ?? s.key)!;
+      base
+        .set(s.stack ?? s.key, { pos: new Array(n).fill(0), neg: new Array(n).fill(0) })
+        .get(s.stack ?? s.key)!;
     p.data.forEach((row, i) => {
       const v = s.value(row) ?? 0;
       const from = v >= 0 ? acc.pos[i] : acc.neg[i];
@@ -278,7 +344,7 @@ function build<T>(p: CartesianChartProps<T>, size: ChartSize): Model {
           .y0(zero)
           .y1((q) => q[1] as number)
           .curve(curve)(pairs) ?? '';
-      areas.push({ key: s.key, d: fill, color: s.color, opacity: s.fillOpacity ?? 0.4 });
+      areas.push({ key: s.key, d: fill, color: s.color, opacity: s.fillOpacity ?? 0.4, flat: !!s.flat });
     }
     if (s.dots && !s.dashed) {
       at.forEach((y, i) => {
@@ -293,7 +359,23 @@ function build<T>(p: CartesianChartProps<T>, size: ChartSize): Model {
     color: r.color,
     label: r.label,
     labelColor: r.labelColor ?? r.color,
+    dash: r.dash ?? '6 4',
+    width: r.width ?? 2,
   }));
+  const marks = (p.marks ?? []).flatMap((mark) => {
+    const at = texts.indexOf(mark.category);
+    if (at < 0) return [];
+    return [
+      {
+        at: centres[at],
+        color: mark.color,
+        label: mark.label,
+        labelColor: mark.labelColor ?? mark.color,
+        side: mark.side ?? 'right',
+        dash: mark.dash ?? '4 4',
+      },
+    ];
+  });
 
   return {
     width: size.width,
@@ -310,6 +392,7 @@ function build<T>(p: CartesianChartProps<T>, size: ChartSize): Model {
     dots,
     points,
     references,
+    marks,
     hasBars: bars.length > 0,
   };
 }
@@ -321,28 +404,45 @@ interface DrawingProps {
   bare: boolean;
   fontSize: number;
   tickColor: string;
+  gridColor: string;
   gradientBase: string;
+  /** Names of the category labels drawn as buttons, and what choosing one does. */
+  buttons?: readonly string[];
+  onPick?: (index: number) => void;
 }
 
 // The figures' drawing; the pointer moving over it redraws only the cursor above it.
-const Drawing = memo(function Drawing({ model, rows, grid, bare, fontSize, tickColor, gradientBase }: DrawingProps) {
+const Drawing = memo(function Drawing({
+  model,
+  rows,
+  grid,
+  bare,
+  fontSize,
+  tickColor,
+  gridColor,
+  gradientBase,
+  buttons,
+  onPick,
+}: DrawingProps) {
   const { plot } = model;
   const lineHeight = fontSize + 2;
   const text = { fill: tickColor, fontSize } as const;
   return (
     <>
-      {model.areas.length > 0 && (
+      {model.areas.some((a) => !a.flat) && (
         <defs>
-          {model.areas.map((a) => (
-            <linearGradient key={a.key} id={`${gradientBase}-${a.key}`} x1="0" y1="0" x2="0" y2="1">
-              <stop offset="0%" stopColor={a.color} stopOpacity={a.opacity} />
-              <stop offset="100%" stopColor={a.color} stopOpacity={0} />
-            </linearGradient>
-          ))}
+          {model.areas
+            .filter((a) => !a.flat)
+            .map((a) => (
+              <linearGradient key={a.key} id={`${gradientBase}-${a.key}`} x1="0" y1="0" x2="0" y2="1">
+                <stop offset="0%" stopColor={a.color} stopOpacity={a.opacity} />
+                <stop offset="100%" stopColor={a.color} stopOpacity={0} />
+              </linearGradient>
+            ))}
         </defs>
       )}
       {grid !== 'none' && (
-        <g className="chart-grid" stroke={ChartColors.grid} strokeDasharray="3 3">
+        <g className="chart-grid" aria-hidden="true" stroke={gridColor} strokeDasharray="3 3">
           {model.valueTicks.map((t) =>
             rows ? (
               <line key={t.value} x1={t.at} x2={t.at} y1={plot.y0} y2={plot.y1} />
@@ -360,10 +460,10 @@ const Drawing = memo(function Drawing({ model, rows, grid, bare, fontSize, tickC
             )}
         </g>
       )}
-      <g className="chart-axis chart-axis--value">
+      <g className="chart-axis chart-axis--value" aria-hidden="true">
         {!bare && (
           <line
-            stroke={ChartColors.grid}
+            stroke={gridColor}
             x1={plot.x0}
             x2={rows ? plot.x1 : plot.x0}
             y1={rows ? plot.y1 : plot.y0}
@@ -398,10 +498,10 @@ const Drawing = memo(function Drawing({ model, rows, grid, bare, fontSize, tickC
           ),
         )}
       </g>
-      <g className="chart-axis chart-axis--category">
+      <g className="chart-axis chart-axis--category" aria-hidden={buttons ? undefined : true}>
         {!bare && (
           <line
-            stroke={ChartColors.grid}
+            stroke={gridColor}
             x1={plot.x0}
             x2={rows ? plot.x0 : plot.x1}
             y1={rows ? plot.y0 : plot.y1}
@@ -410,41 +510,53 @@ const Drawing = memo(function Drawing({ model, rows, grid, bare, fontSize, tickC
         )}
         {model.categoryLabels.map((l) =>
           rows ? (
-            <text
+            <CategoryButton
               key={l.index}
-              className="chart-axis__label"
-              x={plot.x0 - 6}
-              y={l.at}
-              dy="0.355em"
-              textAnchor="end"
-              {...text}
+              name={buttons?.[l.index]}
+              onPick={onPick && (() => onPick(l.index))}
             >
-              {l.lines[0] !== l.text && <title>{l.text}</title>}
-              {l.lines[0]}
-            </text>
+              <text
+                className="chart-axis__label"
+                x={plot.x0 - 6}
+                y={l.at}
+                dy="0.355em"
+                textAnchor="end"
+                {...text}
+              >
+                {l.lines[0] !== l.text && <title>{l.text}</title>}
+                {l.lines[0]}
+              </text>
+            </CategoryButton>
           ) : (
-            <text
+            <CategoryButton
               key={l.index}
-              className="chart-axis__label"
-              x={l.at}
-              y={plot.y1 + 6}
-              textAnchor="middle"
-              {...text}
+              name={buttons?.[l.index]}
+              onPick={onPick && (() => onPick(l.index))}
             >
-              {(l.lines.length > 1 || l.lines[0] !== l.text) && <title>{l.text}</title>}
-              {l.lines.map((line, k) => (
-                <tspan key={k} x={l.at} dy={k === 0 ? '0.71em' : lineHeight}>
-                  {line}
-                </tspan>
-              ))}
-            </text>
+              <text className="chart-axis__label" x={l.at} y={plot.y1 + 6} textAnchor="middle" {...text}>
+                {(l.lines.length > 1 || l.lines[0] !== l.text) && <title>{l.text}</title>}
+                {l.lines.map((line, k) => (
+                  <tspan key={k} x={l.at} dy={k === 0 ? '0.71em' : lineHeight}>
+                    {line}
+                  </tspan>
+                ))}
+              </text>
+            </CategoryButton>
           ),
         )}
       </g>
       {model.areas.map((a) => (
-        <path key={a.key} className="chart-area" d={a.d} fill={`url(#${gradientBase}-${a.key})`} stroke="none" />
+        <path
+          key={a.key}
+          aria-hidden="true"
+          className="chart-area"
+          d={a.d}
+          fill={a.flat ? a.color : `url(#${gradientBase}-${a.key})`}
+          fillOpacity={a.flat ? a.opacity : undefined}
+          stroke="none"
+        />
       ))}
-      <g className="chart-bars">
+      <g className="chart-bars" aria-hidden="true">
         {model.bars.map((b) => (
           <path key={b.key} className="chart-bar" d={b.d} fill={b.fill} data-index={b.index} />
         ))}
@@ -452,6 +564,7 @@ const Drawing = memo(function Drawing({ model, rows, grid, bare, fontSize, tickC
       {model.lines.map((l) => (
         <path
           key={l.key}
+          aria-hidden="true"
           className="chart-line"
           d={l.d}
           fill="none"
@@ -461,15 +574,27 @@ const Drawing = memo(function Drawing({ model, rows, grid, bare, fontSize, tickC
         />
       ))}
       {model.dots.map((d) => (
-        <circle key={d.key} className="chart-dot" cx={d.cx} cy={d.cy} r={3} fill={d.fill} data-index={d.index} />
+        <circle
+          key={d.key}
+          aria-hidden="true"
+          className="chart-dot"
+          cx={d.cx}
+          cy={d.cy}
+          r={3}
+          fill={d.fill}
+          data-index={d.index}
+        />
       ))}
       {model.references.map((r, i) => (
-        <g key={i} className="chart-reference">
-          {rows ? (
-            <line x1={r.at} x2={r.at} y1={plot.y0} y2={plot.y1} stroke={r.color} strokeWidth={2} strokeDasharray="6 4" />
-          ) : (
-            <line x1={plot.x0} x2={plot.x1} y1={r.at} y2={r.at} stroke={r.color} strokeWidth={2} strokeDasharray="6 4" />
-          )}
+        <g key={i} className="chart-reference" aria-hidden="true">
+          <line
+            {...(rows
+              ? { x1: r.at, x2: r.at, y1: plot.y0, y2: plot.y1 }
+              : { x1: plot.x0, x2: plot.x1, y1: r.at, y2: r.at })}
+            stroke={r.color}
+            strokeWidth={r.width}
+            strokeDasharray={r.dash}
+          />
           {r.label &&
             (rows ? (
               <text x={r.at + 4} y={plot.y0 + 4} dy="0.71em" fill={r.labelColor} fontSize={fontSize}>
@@ -482,22 +607,100 @@ const Drawing = memo(function Drawing({ model, rows, grid, bare, fontSize, tickC
             ))}
         </g>
       ))}
+      {model.marks.map((mark, i) => (
+        <g key={`mark-${i}`} className="chart-reference" aria-hidden="true">
+          <line
+            x1={mark.at}
+            x2={mark.at}
+            y1={plot.y0}
+            y2={plot.y1}
+            stroke={mark.color}
+            strokeDasharray={mark.dash}
+          />
+          <text
+            x={mark.side === 'right' ? mark.at + 4 : mark.at - 4}
+            y={plot.y0 + 4}
+            dy="0.71em"
+            textAnchor={mark.side === 'right' ? 'start' : 'end'}
+            fill={mark.labelColor}
+            fontSize={fontSize}
+          >
+            {mark.label}
+          </text>
+        </g>
+      ))}
     </>
   );
 });
 
+/** A category label; a button when the chart names its labels as such. */
+function CategoryButton({
+  name,
+  onPick,
+  children,
+}: {
+  name?: string;
+  onPick?: () => void;
+  children: ReactNode;
+}) {
+  if (!name || !onPick) return <>{children}</>;
+  return (
+    <g
+      className="chart-category-button"
+      role="button"
+      tabIndex={0}
+      aria-label={name}
+      onClick={(e) => {
+        e.stopPropagation();
+        onPick();
+      }}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        e.stopPropagation();
+        onPick();
+      }}
+    >
+      {children}
+    </g>
+  );
+}
+
 function CartesianChartImpl<T>(props: CartesianChartProps<T>) {
   const gradientBase = `chart${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const rows = props.layout === 'rows';
-  const { data, series, category, format, tooltipLabel, onCategoryClick } = props;
+  const { series, category, format, tooltipLabel, onCategoryClick } = props;
+  // A new data set is drawn in a render of its own that React splits into short slices and
+  // commits at once: the input that caused it is answered first, and every chart of the
+  // screen shows the new figures in the same frame.
+  const data = useDeferredValue(props.data);
   const fontSize = props.fontSize ?? 11;
   const [sizeRef, size] = useChartSize(props.height);
+  const { categoryButton } = props;
+  const buttons = useMemo(
+    () => (categoryButton ? data.map(categoryButton) : undefined),
+    [data, categoryButton],
+  );
   const { layout, domain, references, labels, maxBarSize, barGap, valueAxisWidth, categoryAxisWidth } = props;
   // Rebuilt when the figures, the series or the size change; callers keep formats and margins constant.
   const model = useMemo(
-    () => build(props, size),
+    () => build({ ...props, data }, size),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [data, series, size, layout, domain, props.ticks, references, labels, maxBarSize, barGap, fontSize, valueAxisWidth, categoryAxisWidth],
+    [
+      data,
+      series,
+      size,
+      layout,
+      domain,
+      props.ticks,
+      references,
+      labels,
+      maxBarSize,
+      barGap,
+      fontSize,
+      valueAxisWidth,
+      categoryAxisWidth,
+    ],
   );
   const tip = (index: number): ChartTip | null => {
     const row = data[index];
@@ -524,6 +727,8 @@ function CartesianChartImpl<T>(props: CartesianChartProps<T>) {
       count={data.length}
       sizeRef={sizeRef}
       size={size}
+      drawingHidden={!buttons}
+      still={props.still}
       hit={(x, y) => {
         const { plot, step } = model;
         if (x < plot.x0 || x > plot.x1 || y < plot.y0 || y > plot.y1) return null;
@@ -531,7 +736,9 @@ function CartesianChartImpl<T>(props: CartesianChartProps<T>) {
       }}
       anchor={(index) => {
         const { plot, centres } = model;
-        return rows ? { x: (plot.x0 + plot.x1) / 2, y: centres[index] } : { x: centres[index], y: (plot.y0 + plot.y1) / 2 };
+        return rows
+          ? { x: (plot.x0 + plot.x1) / 2, y: centres[index] }
+          : { x: centres[index], y: (plot.y0 + plot.y1) / 2 };
       }}
       tip={tip}
       onActivate={onCategoryClick ? (i) => onCategoryClick(data[i], i) : undefined}
@@ -546,7 +753,10 @@ function CartesianChartImpl<T>(props: CartesianChartProps<T>) {
               bare={!!props.bareAxes}
               fontSize={fontSize}
               tickColor={props.tickColor ?? ChartColors.tick}
+              gridColor={props.gridColor ?? ChartColors.grid}
               gradientBase={gradientBase}
+              buttons={buttons}
+              onPick={onCategoryClick ? (i) => onCategoryClick(data[i], i) : undefined}
             />
             {active !== null &&
               model.points.map((p, k) =>

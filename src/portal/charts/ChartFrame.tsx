@@ -40,6 +40,10 @@ export interface ChartFrameProps {
   onActivate?: (index: number) => void;
   /** The drawing at a size; `active` is the category under the pointer or the focus. */
   draw: (active: number | null) => ReactNode;
+  /** No tooltip and no keyboard stop. */
+  still?: boolean;
+  /** The drawing holds nothing for assistive technology (no label buttons). */
+  drawingHidden?: boolean;
   /** Drawn over the chart (a total in the middle of a ring). */
   children?: ReactNode;
 }
@@ -68,6 +72,8 @@ export function ChartFrame({
   tip,
   onActivate,
   draw,
+  drawingHidden = true,
+  still = false,
   children,
 }: ChartFrameProps) {
   const [active, setActive] = useState<{ index: number; x: number; y: number } | null>(null);
@@ -93,7 +99,11 @@ export function ChartFrame({
   const move = (e: React.PointerEvent) => {
     const next = at(e.clientX, e.clientY);
     setActive((old) =>
-      next === null ? null : old && old.index === next.index && old.x === next.x && old.y === next.y ? old : next,
+      next === null
+        ? null
+        : old && old.index === next.index && old.x === next.x && old.y === next.y
+          ? old
+          : next,
     );
   };
   const leave = () => {
@@ -141,23 +151,29 @@ export function ChartFrame({
         : { transform: `translate(${right}px, ${Math.max(0, active.y - 24)}px)` };
   }
   return (
-    <div className={`chart-panel${height === undefined ? ' chart-panel--fill' : ''}${className ? ` ${className}` : ''}`}>
-      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions -- the pointer and the arrow keys choose a category; its figures are also in the table below */}
+    <div
+      className={`chart-panel${height === undefined ? ' chart-panel--fill' : ''}${className ? ` ${className}` : ''}`}
+    >
       <div
         ref={setNode}
         className="chart-frame"
         style={height === undefined ? undefined : { height }}
-        role="application"
+        role={still ? 'img' : 'application'}
         aria-label={title}
-        tabIndex={count > 0 ? 0 : undefined}
-        onPointerMove={move}
-        onPointerLeave={leave}
-        onClick={click}
-        onKeyDown={keyDown}
-        onBlur={() => setActive(null)}
+        tabIndex={count > 0 && !still ? 0 : undefined}
+        onPointerMove={still ? undefined : move}
+        onPointerLeave={still ? undefined : leave}
+        onClick={still ? undefined : click}
+        onKeyDown={still ? undefined : keyDown}
+        onBlur={still ? undefined : () => setActive(null)}
       >
         {drawn && (
-          <svg width={size.width} height={size.height} aria-hidden="true" focusable="false">
+          <svg
+            width={size.width}
+            height={size.height}
+            aria-hidden={drawingHidden || undefined}
+            focusable="false"
+          >
             {draw(active?.index ?? null)}
           </svg>
         )}

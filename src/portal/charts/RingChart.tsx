@@ -1,6 +1,6 @@
 // Shares of a whole as a ring (or a full pie), drawn as plain SVG from d3's pie and arc.
 import { arc as d3Arc, pie as d3Pie } from 'd3-shape';
-import { memo, type ReactNode, useMemo } from 'react';
+import { memo, type ReactNode, useDeferredValue, useMemo } from 'react';
 import { ChartFrame, useChartSize } from './ChartFrame';
 import type { ChartDataTableProps } from './ChartDataTable';
 import type { ChartLegendItem } from './ChartLegend';
@@ -36,7 +36,9 @@ interface Slice {
 }
 
 function RingChartImpl<T>(p: RingChartProps<T>) {
-  const { data, value, color } = p;
+  const { value, color } = p;
+  // A new data set is drawn in a render of its own, in slices (see CartesianChart).
+  const data = useDeferredValue(p.data);
   const angles = useMemo(
     () =>
       d3Pie<T>()
@@ -51,7 +53,10 @@ function RingChartImpl<T>(p: RingChartProps<T>) {
   };
   const slices = (): Slice[] => {
     const g = geometry();
-    const arc = d3Arc<unknown>().outerRadius(g.radius).innerRadius(g.inner).padAngle(p.padAngle ?? 0);
+    const arc = d3Arc<unknown>()
+      .outerRadius(g.radius)
+      .innerRadius(g.inner)
+      .padAngle(p.padAngle ?? 0);
     return angles.map((a, i) => {
       const shape = { startAngle: a.startAngle, endAngle: a.endAngle, padAngle: a.padAngle };
       return {
@@ -96,7 +101,9 @@ function RingChartImpl<T>(p: RingChartProps<T>) {
         const v = value(row);
         return {
           label: '',
-          entries: [{ name: p.label(row), text: p.format ? p.format(v, row) : String(v), color: color(row, index) }],
+          entries: [
+            { name: p.label(row), text: p.format ? p.format(v, row) : String(v), color: color(row, index) },
+          ],
         };
       }}
       onActivate={p.onSliceClick ? (i) => p.onSliceClick!(data[i], i) : undefined}

@@ -83,7 +83,13 @@ export function placeCategoryLabels(
     const labels: PlacedLabel[] = [];
     for (let i = 0; i < texts.length; i += every) {
       const width = lineWidth(lines[i], size);
-      labels.push({ index: i, text: texts[i], lines: lines[i], width, at: clampCentre(centres[i], width, length) });
+      labels.push({
+        index: i,
+        text: texts[i],
+        lines: lines[i],
+        width,
+        at: clampCentre(centres[i], width, length),
+      });
     }
     return { labels: separate(labels), lineCount: Math.max(1, ...labels.map((l) => l.lines.length)) };
   };
