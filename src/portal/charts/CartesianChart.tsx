@@ -2,10 +2,11 @@
 // columns (categories along the bottom) or rows (bars lying down, categories on the left).
 import { scaleLinear } from 'd3-scale';
 import { area as d3Area, curveLinear, curveMonotoneX, curveStepAfter, line as d3Line } from 'd3-shape';
-import { memo, type ReactNode, useDeferredValue, useId, useMemo } from 'react';
+import { memo, type ReactNode, useDeferredValue, useId, useMemo, useSyncExternalStore } from 'react';
 import { ChartColors } from '@/portal/theme/palette';
 import { placeCategoryLabels, placeRowLabels, type PlacedLabel, thinValueTicks } from './axisLabels';
 import { roundedBarPath } from './barPath';
+import { facesEpoch, subscribeFaces, textWidth } from './textWidth';
 import { ChartFrame, type ChartSize, type ChartTip, useChartSize } from './ChartFrame';
 import type { ChartDataTableProps } from './ChartDataTable';
 import type { ChartLegendItem } from './ChartLegend';
@@ -141,7 +142,10 @@ interface Model {
   plot: { x0: number; x1: number; y0: number; y1: number };
   step: number;
   centres: number[];
-  valueTicks: { value: number; at: number; text: string }[];
+  /** `label` is where the tick's text stands along its axis, kept inside the chart. */
+  valueTicks: { value: number; at: number; label: number; text: string }[];
+  /** Where category labels start below the plot (columns). */
+  categoryLabelTop: number;
   categoryLabels: PlacedLabel[];
   lineCount: number;
   bars: { key: string; d: string; fill: string; index: number }[];
@@ -176,6 +180,9 @@ function build<T>(p: CartesianChartProps<T>, size: ChartSize): Model {
   const fontSize = p.fontSize ?? 11;
   const axes = p.axes !== false;
   const lineHeight = axes ? fontSize + 2 : 0;
+  // Below the plot, clear of the lowest value label at its corner.
+  const labelGap = Math.ceil(fontSize * 0.8) + 1;
+  const half = Math.ceil(fontSize * 0.6) + 1;
   const texts = p.data.map((row, i) => p.category(row, i));
   const tickFormat = p.tickFormat ?? ((v: number) => String(v));
 
@@ -235,11 +242,13 @@ function build<T>(p: CartesianChartProps<T>, size: ChartSize): Model {
       : { labels: [], lineCount: 0 };
     categoryLabels = placed.labels;
     lineCount = placed.lineCount;
-    const axisHeight = axes ? 8 + lineCount * lineHeight : 0;
-    const y1 = Math.max(m.top + 1, size.height - m.bottom - axisHeight);
-    plot = { x0, x1, y0: m.top, y1 };
-    value.range([y1, m.top]).clamp(true);
-    const ticks = tickValues(Math.max(2, Math.floor((y1 - m.top) / 36)));
+    const axisHeight = axes ? labelGap + lineCount * lineHeight + 2 : 0;
+    // Room above the highest value label's middle for its upper half.
+    const y0 = axes ? Math.max(m.top, half) : m.top;
+    const y1 = Math.max(y0 + 1, size.height - m.bottom - axisHeight);
+    plot = { x0, x1, y0, y1 };
+    value.range([y1, y0]).clamp(true);
+    const ticks = tickValues(Math.max(2, Math.floor((y1 - y0) / 36)));
     const kept = axes
       ? thinValueTicks(
           ticks,
@@ -249,7 +258,7 @@ function build<T>(p: CartesianChartProps<T>, size: ChartSize): Model {
           fontSize,
         )
       : [];
-    valueTicks = kept.map((t) => ({ value: t, at: value(t), text: tickFormat(t) }));
+    valueTicks = kept.map((t) => ({ value: t, at: value(t), label: value(t), text: tickFormat(t) }));
   } else {
     const labelWidth = axes ? (p.categoryAxisWidth ?? 120) : 0;
     const x0 = m.left + labelWidth;
@@ -270,7 +279,11 @@ function build<T>(p: CartesianChartProps<T>, size: ChartSize): Model {
           fontSize,
         )
       : [];
-    valueTicks = kept.map((t) => ({ value: t, at: value(t), text: tickFormat(t) }));
+    valueTicks = kept.map((t) => {
+      const text = tickFormat(t);
+      const w = textWidth(text, fontSize) / 2 + 1;
+      return { value: t, at: value(t), label: Math.min(Math.max(value(t), w), size.width - w), text };
+    });
   }
 
   // Bars: one slot per stack (or per unstacked series) side by side within 80 % of the band.
@@ -385,6 +398,7 @@ function build<T>(p: CartesianChartProps<T>, size: ChartSize): Model {
     centres,
     valueTicks,
     categoryLabels,
+    categoryLabelTop: plot.y1 + labelGap,
     lineCount,
     bars,
     lines,
@@ -475,7 +489,7 @@ const Drawing = memo(function Drawing({
             <text
               key={t.value}
               className="chart-axis__label"
-              x={Math.min(Math.max(t.at, 12), model.width - 12)}
+              x={t.label}
               y={plot.y1 + 6}
               dy="0.71em"
               textAnchor="middle"
@@ -533,7 +547,13 @@ const Drawing = memo(function Drawing({
               name={buttons?.[l.index]}
               onPick={onPick && (() => onPick(l.index))}
             >
-              <text className="chart-axis__label" x={l.at} y={plot.y1 + 6} textAnchor="middle" {...text}>
+              <text
+                className="chart-axis__label"
+                x={l.at}
+                y={model.categoryLabelTop}
+                textAnchor="middle"
+                {...text}
+              >
                 {(l.lines.length > 1 || l.lines[0] !== l.text) && <title>{l.text}</title>}
                 {l.lines.map((line, k) => (
                   <tspan key={k} x={l.at} dy={k === 0 ? '0.71em' : lineHeight}>
@@ -676,13 +696,16 @@ function CartesianChartImpl<T>(props: CartesianChartProps<T>) {
   const data = useDeferredValue(props.data);
   const fontSize = props.fontSize ?? 11;
   const [sizeRef, size] = useChartSize(props.height);
+  // Labels are placed again once the page's face has loaded.
+  const faces = useSyncExternalStore(subscribeFaces, facesEpoch, facesEpoch);
   const { categoryButton } = props;
   const buttons = useMemo(
     () => (categoryButton ? data.map(categoryButton) : undefined),
     [data, categoryButton],
   );
   const { layout, domain, references, labels, maxBarSize, barGap, valueAxisWidth, categoryAxisWidth } = props;
-  // Rebuilt when the figures, the series or the size change; callers keep formats and margins constant.
+  // Rebuilt when the figures, the series, the size or the face change; callers keep formats and
+  // margins constant.
   const model = useMemo(
     () => build({ ...props, data }, size),
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -690,6 +713,7 @@ function CartesianChartImpl<T>(props: CartesianChartProps<T>) {
       data,
       series,
       size,
+      faces,
       layout,
       domain,
       props.ticks,

@@ -17,6 +17,33 @@ function canvasContext(): CanvasRenderingContext2D | null {
   return context;
 }
 
+// A face that arrives later draws labels at other widths: they are measured again then.
+let epoch = 0;
+const listeners = new Set<() => void>();
+let watching = false;
+
+function watchFaces() {
+  if (watching || typeof document === 'undefined' || !document.fonts) return;
+  watching = true;
+  document.fonts.addEventListener('loadingdone', () => {
+    cache.clear();
+    epoch += 1;
+    for (const listener of listeners) listener();
+  });
+}
+
+/** Subscribes to new faces (for `useSyncExternalStore`); returns the unsubscribe. */
+export function subscribeFaces(listener: () => void) {
+  watchFaces();
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Grows by one each time a face has loaded. */
+export const facesEpoch = () => epoch;
+
 /** Width in px of `text` drawn at `size` px (and `weight`) in the page's face. */
 export function textWidth(text: string, size = 11, weight = 400): number {
   const key = `${size}|${weight}|${text}`;
