@@ -77,7 +77,6 @@ export function ChartFrame({
   children,
 }: ChartFrameProps) {
   const [active, setActive] = useState<{ index: number; x: number; y: number } | null>(null);
-  const box = useRef<DOMRect | null>(null);
   const node = useRef<HTMLDivElement | null>(null);
   const setNode = useCallback(
     (el: HTMLDivElement | null) => {
@@ -87,9 +86,8 @@ export function ChartFrame({
     [sizeRef],
   );
   const at = (clientX: number, clientY: number) => {
-    // The box is read once per visit of the pointer, not on every move.
-    box.current ??= node.current?.getBoundingClientRect() ?? null;
-    const r = box.current;
+    // Read on each move: the page may have scrolled under a resting pointer.
+    const r = node.current?.getBoundingClientRect();
     if (!r) return null;
     const x = clientX - r.left;
     const y = clientY - r.top;
@@ -106,10 +104,7 @@ export function ChartFrame({
           : next,
     );
   };
-  const leave = () => {
-    box.current = null;
-    setActive(null);
-  };
+  const leave = () => setActive(null);
   const click = (e: React.MouseEvent) => {
     if (!onActivate) return;
     const next = at(e.clientX, e.clientY);

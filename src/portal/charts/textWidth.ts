@@ -3,6 +3,7 @@
 const fallbackEm = 0.56;
 let context: CanvasRenderingContext2D | null | undefined;
 let family = '';
+let currentFont = '';
 const cache = new Map<string, number>();
 
 function canvasContext(): CanvasRenderingContext2D | null {
@@ -27,6 +28,8 @@ function watchFaces() {
   watching = true;
   document.fonts.addEventListener('loadingdone', () => {
     cache.clear();
+    // The canvas takes up the new face on its next font setting.
+    currentFont = '';
     epoch += 1;
     for (const listener of listeners) listener();
   });
@@ -52,7 +55,9 @@ export function textWidth(text: string, size = 11, weight = 400): number {
   const ctx = canvasContext();
   let width: number;
   if (ctx) {
-    ctx.font = `${weight} ${size}px ${family}`;
+    // Setting the font parses it: only when it changes.
+    const font = `${weight} ${size}px ${family}`;
+    if (font !== currentFont) ctx.font = currentFont = font;
     width = ctx.measureText(text).width;
   } else {
     width = text.length * size * fallbackEm;
