@@ -5,10 +5,12 @@ export interface ChartDataTableProps {
   caption: string;
   columns: readonly string[];
   rows: readonly (readonly ReactNode[])[];
+  /** The first cell of each row heads it (off for tables whose rows are plain figures). */
+  rowHeaders?: boolean;
 }
 
 /** The figures of a chart as a table that only assistive technology reads. */
-export function ChartDataTable({ caption, columns, rows }: ChartDataTableProps) {
+export function ChartDataTable({ caption, columns, rows, rowHeaders = true }: ChartDataTableProps) {
   return (
     <table className="chart-sr-only">
       <caption>{caption}</caption>
@@ -25,7 +27,7 @@ export function ChartDataTable({ caption, columns, rows }: ChartDataTableProps) 
         {rows.map((row, i) => (
           <tr key={i}>
             {row.map((cell, j) =>
-              j === 0 ? (
+              j === 0 && rowHeaders ? (
                 <th key={j} scope="row">
                   {cell}
                 </th>

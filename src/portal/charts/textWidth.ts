@@ -21,26 +21,26 @@ function canvasContext(): CanvasRenderingContext2D | null {
 // A face that arrives later draws labels at other widths: they are measured again then.
 let epoch = 0;
 const listeners = new Set<() => void>();
-let watching = false;
 
-function watchFaces() {
-  if (watching || typeof document === 'undefined' || !document.fonts) return;
-  watching = true;
-  document.fonts.addEventListener('loadingdone', () => {
-    cache.clear();
-    // The canvas takes up the new face on its next font setting.
-    currentFont = '';
-    epoch += 1;
-    for (const listener of listeners) listener();
-  });
+function facesLoaded() {
+  cache.clear();
+  // The canvas takes up the new face on its next font setting.
+  currentFont = '';
+  epoch += 1;
+  for (const listener of listeners) listener();
 }
 
-/** Subscribes to new faces (for `useSyncExternalStore`); returns the unsubscribe. */
+/**
+ * Subscribes to new faces (for `useSyncExternalStore`); returns the unsubscribe. The page's
+ * face list is listened to only while a chart is shown.
+ */
 export function subscribeFaces(listener: () => void) {
-  watchFaces();
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (listeners.size === 0) fonts?.addEventListener('loadingdone', facesLoaded);
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
+    if (listeners.size === 0) fonts?.removeEventListener('loadingdone', facesLoaded);
   };
 }
 

@@ -21,7 +21,7 @@ export const ChartCardTable = createContext<ChartDataTableProps | null>(null);
 export function ChartCard({ title, children, data }: ChartCardProps) {
   const titleId = useId();
   const table = useMemo(
-    () => (data ? { caption: title, columns: data.headers, rows: data.rows } : null),
+    () => (data ? { caption: title, columns: data.headers, rows: data.rows, rowHeaders: false } : null),
     [data, title],
   );
   return (
