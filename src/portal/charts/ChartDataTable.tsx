@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './charts.css';
+import '@/portal/ui/kit.css';
 
 export interface ChartDataTableProps {
   caption: string;
@@ -12,7 +12,7 @@ export interface ChartDataTableProps {
 /** The figures of a chart as a table that only assistive technology reads. */
 export function ChartDataTable({ caption, columns, rows, rowHeaders = true }: ChartDataTableProps) {
   return (
-    <table className="chart-sr-only">
+    <table className="kit-sr-only">
       <caption>{caption}</caption>
       <thead>
         <tr>
