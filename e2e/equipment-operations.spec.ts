@@ -201,14 +201,12 @@ test.describe('downtime journal', () => {
     await page.getByRole('button', { name: 'Аналитика простоев' }).click();
     for (const title of ['Топ-10 по времени простоя', 'По причинам', 'По цехам', 'Динамика по неделям']) {
       const card = page.getByRole('region', { name: title });
-      await expect(card.locator('.recharts-wrapper > svg')).toBeVisible();
+      await expect(card.locator('.chart-frame > svg')).toBeVisible();
     }
     await expect(
-      page.getByRole('region', { name: 'Топ-10 по времени простоя' }).locator('.recharts-bar-rectangle'),
+      page.getByRole('region', { name: 'Топ-10 по времени простоя' }).locator('.chart-bar'),
     ).toHaveCount(10);
-    await expect(
-      page.getByRole('region', { name: 'По причинам' }).locator('.recharts-pie-sector'),
-    ).toHaveCount(8);
+    await expect(page.getByRole('region', { name: 'По причинам' }).locator('.chart-slice')).toHaveCount(8);
     await expect(
       page.getByRole('region', { name: 'Влияние простоев на OEE' }).locator('tbody tr'),
     ).toHaveCount(10);
@@ -239,7 +237,7 @@ test.describe('equipment monitoring', () => {
     await expect(page.locator('button[data-sensor-id="sns-13"]')).toHaveAttribute('data-tone', 'danger');
     await expect(page.locator('button[data-sensor-id="sns-8"]')).toHaveAttribute('data-tone', 'success');
     await expect(page.getByRole('heading', { name: 'Детальный график · sns-1 · Температура' })).toBeVisible();
-    await expect(page.locator('.recharts-reference-line')).toHaveCount(2);
+    await expect(page.locator('.chart-reference')).toHaveCount(2);
     await expectAccessible(page, 'monitoring tab');
 
     const offline = async () =>
@@ -321,9 +319,7 @@ test.describe('equipment analytics', () => {
       'Выработка на единицу',
       'Энергопотребление на ед. продукции',
     ]) {
-      await expect(
-        page.getByRole('region', { name: title }).locator('.recharts-wrapper > svg'),
-      ).toBeVisible();
+      await expect(page.getByRole('region', { name: title }).locator('.chart-frame > svg')).toBeVisible();
     }
     await expect(
       page.getByRole('region', { name: 'Прогноз замены запчастей' }).locator('tbody tr'),

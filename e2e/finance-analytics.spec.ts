@@ -45,18 +45,18 @@ test.describe('finance analytics', () => {
     await expect(kpi(page, 'Валовая прибыль')).toHaveText('Валовая прибыль9.8 млн ₽за период');
     await expect(kpi(page, 'ROI промо')).toHaveText('ROI промо+100.1%акции периода');
     await expect(kpi(page, 'ROI промо')).toHaveAttribute('data-tone', 'ok');
-    await expect(panel(page, 'Себестоимость: план vs факт').locator('.recharts-line')).toHaveCount(2);
+    await expect(panel(page, 'Себестоимость: план vs факт').locator('.chart-line')).toHaveCount(2);
     await expectAccessible(page, '/analytics/finance');
 
     // Tooltips appear under the pointer with the card's number texts.
     const timeline = panel(page, 'Себестоимость: план vs факт').locator('.fa-chart');
     await timeline.hover({ position: { x: 80, y: 100 } });
     await timeline.hover({ position: { x: 90, y: 110 } });
-    await expect(timeline.locator('.an-tooltip')).toHaveText(/^\d+ фев\.План\d+\.\d\d ₽Факт\d+\.\d\d ₽$/);
+    await expect(timeline.locator('.chart-tooltip')).toHaveText(/^\d+ фев\.План\d+\.\d\d ₽Факт\d+\.\d\d ₽$/);
     const waterfall = panel(page, 'План-факт затрат (waterfall)').locator('.fa-chart');
     // The plan bar is the one in the info colour.
-    await waterfall.locator('path.recharts-rectangle[fill="#2c8da0"]').hover();
-    await expect(waterfall.locator('.an-tooltip')).toHaveText('План12.00 млн ₽');
+    await waterfall.locator('path.chart-bar[fill="#2c8da0"]').hover();
+    await expect(waterfall.locator('.chart-tooltip')).toHaveText('План12.00 млн ₽');
 
     await page.getByRole('button', { name: 'Предыдущий период' }).click();
     await expect(footer(page)).toContainText('Период отчёта: Январь 2025');

@@ -249,28 +249,24 @@ test.describe('production analytics', () => {
     // A chart knows the point under the pointer once the pointer has moved there, as a user's does.
     const clickPoint = async (chart: string, target: Locator, text: string) => {
       await target.hover({ force: true });
-      await expect(region(page, chart).locator('.an-tooltip')).toContainText(text);
+      await expect(region(page, chart).locator('.chart-tooltip')).toContainText(text);
       await target.click({ force: true });
     };
     const planFact = region(page, 'План vs факт по дням');
-    await clickPoint('План vs факт по дням', planFact.locator('.recharts-bar-rectangle').nth(2), '5 мар.');
+    await clickPoint('План vs факт по дням', planFact.locator('.chart-bar').nth(2), '5 мар.');
     await expect.poll(() => messages.at(-1)).toBe(`Drill-down: Задачи за 2025-03-05\n${stub}`);
     const oee = region(page, 'OEE по цехам (A × P × Q)');
-    await clickPoint(
-      'OEE по цехам (A × P × Q)',
-      oee.locator('.recharts-bar-rectangle').nth(1),
-      'Цех 2 · OEE',
-    );
+    await clickPoint('OEE по цехам (A × P × Q)', oee.locator('.chart-bar').nth(1), 'Цех 2 · OEE');
     await expect.poll(() => messages.at(-1)).toBe(`Drill-down: Задачи цеха Цех 2\n${stub}`);
-    const dots = region(page, 'Динамика OEE').locator('.recharts-line-dots circle');
+    const dots = region(page, 'Динамика OEE').locator('.chart-dot');
     await clickPoint('Динамика OEE', dots.nth(6), '9 мар.');
     await expect.poll(() => messages.at(-1)).toBe(`Drill-down: OEE · задачи за 2025-03-09\n${stub}`);
 
     // Outside the plotting area nothing is under the pointer: no message.
     const count = messages.length;
-    const tick = await planFact.locator('.recharts-yAxis-tick-labels text').first().boundingBox();
+    const tick = await planFact.locator('.chart-axis--value .chart-axis__label').first().boundingBox();
     await page.mouse.move(tick!.x + tick!.width / 2, tick!.y + tick!.height / 2, { steps: 4 });
-    await expect(planFact.locator('.an-tooltip')).toHaveCount(0);
+    await expect(planFact.locator('.chart-tooltip')).toHaveCount(0);
     await page.mouse.click(tick!.x + tick!.width / 2, tick!.y + tick!.height / 2);
     await kpiCard(page, 'Выход ГП').click();
     await expect.poll(() => messages.length).toBe(count + 1);

@@ -95,7 +95,7 @@ test.describe('technologist dashboard', () => {
 
     // The weekly chart draws its seven bars and can also be read as a table.
     const rejects = panel(page, 'Бракераж за неделю');
-    await expect(rejects.locator('.recharts-bar-rectangle')).toHaveCount(7);
+    await expect(rejects.locator('.chart-bar')).toHaveCount(7);
     await expect(rejects.getByRole('table')).toContainText('Ср2.1%');
 
     const products = panel(page, 'Новые SKU');

@@ -105,17 +105,18 @@ test.describe('workshop manager dashboard', () => {
     // the next one along the hour or reason axis.
     const qualityTicks = () =>
       panel(page, 'Качество')
-        .locator('svg.recharts-surface')
+        .locator('.chart-frame > svg')
         .evaluateAll((charts) =>
           charts.flatMap((chart) => {
             const box = chart.getBoundingClientRect();
-            const ticks = [...chart.querySelectorAll('.recharts-cartesian-axis-tick-value')];
-            const xTicks = [...chart.querySelectorAll('.recharts-xAxis .recharts-cartesian-axis-tick-value')];
+            const ticks = [...chart.querySelectorAll('.chart-axis__label')];
+            const xTicks = [...chart.querySelectorAll('.chart-axis--category .chart-axis__label')];
             return ticks.map((tick) => {
               const r = tick.getBoundingClientRect();
               const whole = r.left >= box.left && r.right <= box.right;
               const next = xTicks[xTicks.indexOf(tick) + 1];
-              const clash = next !== undefined && xTicks.includes(tick) && r.right > next.getBoundingClientRect().left;
+              const clash =
+                next !== undefined && xTicks.includes(tick) && r.right > next.getBoundingClientRect().left;
               const faults = `${whole ? '' : ' cut'}${clash ? ' overlaps' : ''}`;
               return `${tick.textContent} ${getComputedStyle(tick).fontSize}${faults}`;
             });
@@ -139,7 +140,7 @@ test.describe('workshop manager dashboard', () => {
     await expect(cards(page, 'Просрочена')).toHaveCount(3);
 
     // The bar of "Выпечка" (third row of the chart) sets the area filter.
-    const bars = panel(page, 'Загрузка участков').locator('.recharts-bar-rectangle');
+    const bars = panel(page, 'Загрузка участков').locator('.chart-bar');
     await expect(bars).toHaveCount(4);
     await bars.nth(2).click();
     await expect(board(page)).toContainText('Фильтр участка: Выпечка');

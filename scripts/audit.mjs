@@ -24,6 +24,36 @@ const allPages = [
   { route: '/dashboard/factory', profile: 'desktop', performance: 99, lcpMs: null },
   { route: '/dashboard/workshop/w1', profile: 'desktop', performance: 99, lcpMs: null },
   { route: '/analytics/rt', profile: 'desktop', performance: 99, lcpMs: null },
+  // Every other portal route family, each drawing its charts (the registry and the maintenance
+  // screen draw none); blocking time within 50 ms beside the score.
+  { route: '/monitors/workshop/w1', profile: 'desktop', performance: 99, lcpMs: null, tbtMs: 50 },
+  { route: '/production/equipment', profile: 'desktop', performance: 99, lcpMs: null, tbtMs: 50 },
+  {
+    route: '/production/equipment?tab=downtime',
+    profile: 'desktop',
+    performance: 99,
+    lcpMs: null,
+    tbtMs: 50,
+  },
+  {
+    route: '/production/equipment?tab=monitoring',
+    profile: 'desktop',
+    performance: 99,
+    lcpMs: null,
+    tbtMs: 50,
+  },
+  {
+    route: '/production/equipment?tab=analytics',
+    profile: 'desktop',
+    performance: 99,
+    lcpMs: null,
+    tbtMs: 50,
+  },
+  { route: '/production/maintenance', profile: 'desktop', performance: 99, lcpMs: null, tbtMs: 50 },
+  { route: '/analytics/production', profile: 'desktop', performance: 99, lcpMs: null, tbtMs: 50 },
+  { route: '/analytics/finance', profile: 'desktop', performance: 99, lcpMs: null, tbtMs: 50 },
+  { route: '/dashboard/quality', profile: 'desktop', performance: 99, lcpMs: null, tbtMs: 50 },
+  { route: '/dashboard/technologist', profile: 'desktop', performance: 99, lcpMs: null, tbtMs: 50 },
 ];
 // --route PATH audits one of the routes alone.
 const pages = allPages.filter((p) => !process.argv.includes('--route') || p.route === arg('--route'));
@@ -220,7 +250,8 @@ async function main() {
     const met =
       r.scores.performance >= r.performance &&
       ['accessibility', 'best-practices', 'seo'].every((c) => r.scores[c] === 100) &&
-      (r.lcpMs === null || r.lcp <= r.lcpMs);
+      (r.lcpMs === null || r.lcp <= r.lcpMs) &&
+      (r.tbtMs === undefined || r.tbt <= r.tbtMs);
     return [
       String(r.run),
       r.route,
@@ -234,7 +265,7 @@ async function main() {
       r.tbt.toFixed(0),
       r.cls.toFixed(3),
       s(r.si),
-      `perf ≥ ${r.performance}${r.lcpMs === null ? '' : `, LCP ≤ ${s(r.lcpMs)} s`}, others 100`,
+      `perf ≥ ${r.performance}${r.lcpMs === null ? '' : `, LCP ≤ ${s(r.lcpMs)} s`}${r.tbtMs === undefined ? '' : `, TBT ≤ ${r.tbtMs} ms`}, others 100`,
       met ? 'ok' : 'NOT MET',
     ];
   });

@@ -57,7 +57,7 @@ function chunkModules(output) {
   return chunks;
 }
 
-/** Chunk file name → whether the chart library is bundled in it, from the build's module lists. */
+/** Chunk file name → whether chart code is bundled in it, from the build's module lists. */
 function chartChunks(output) {
   const outputs = Array.isArray(output) ? output : [output];
   const charts = new Map();
@@ -68,7 +68,9 @@ function chartChunks(output) {
       if (ids.length === 0) continue;
       charts.set(
         item.fileName,
-        ids.some((id) => /[\\/]node_modules[\\/](recharts|victory-vendor)[\\/]/.test(id)),
+        ids.some((id) =>
+          /[\\/]node_modules[\\/](d3-[a-z-]+|internmap)[\\/]|[\\/]src[\\/]portal[\\/]charts[\\/]/.test(id),
+        ),
       );
     }
   }

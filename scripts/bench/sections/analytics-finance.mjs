@@ -1,7 +1,7 @@
 // Finance analytics: bytes to first render, and the main-thread tasks of a period change at
 // 4× CPU throttling. Tasks come from a Chromium trace (every RunTask of the page's main
 // thread), so tasks under 50 ms are measured too; the long-task observer only sees longer ones.
-import { gzipSync } from 'node:zlib';
+import { loadedBytes, traced } from '../measure.mjs';
 
 const route = '/analytics/finance';
 const goalMs = 50;
@@ -29,28 +29,12 @@ function periodButton(page, name) {
 async function firstRenderBytes(browser, appUrl, desktop) {
   const context = await browser.newContext({ ...desktop, serviceWorkers: 'block' });
   const page = await context.newPage();
-  let js = 0;
-  let css = 0;
-  const pending = [];
-  page.on('response', (response) => {
-    const url = response.url();
-    if (!/\.(js|css)(\?|$)/.test(url)) return;
-    pending.push(
-      response
-        .body()
-        .then((body) => {
-          const size = gzipSync(body).length;
-          if (/\.css(\?|$)/.test(url)) css += size;
-          else js += size;
-        })
-        .catch(() => {}),
-    );
+  const bytes = await loadedBytes(page, async () => {
+    await page.goto(appUrl + route, { waitUntil: 'networkidle' });
+    await page.getByRole('heading', { name: 'Финансовая аналитика', level: 1 }).waitFor();
   });
-  await page.goto(appUrl + route, { waitUntil: 'networkidle' });
-  await page.getByRole('heading', { name: 'Финансовая аналитика', level: 1 }).waitFor();
-  await Promise.all(pending);
   await context.close();
-  return { js, css };
+  return bytes;
 }
 
 async function settle(page) {
@@ -73,41 +57,13 @@ async function settle(page) {
   await page.waitForTimeout(300);
 }
 
-async function traced(cdp, action) {
-  const events = [];
-  const onData = ({ value }) => events.push(...value);
-  cdp.on('Tracing.dataCollected', onData);
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    categories: 'toplevel',
-    transferMode: 'ReportEvents',
-  });
-  await action();
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', onData);
-  const mainThreads = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  return events
-    .filter(
-      (e) =>
-        (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') &&
-        e.ph === 'X' &&
-        mainThreads.has(`${e.pid}:${e.tid}`),
-    )
-    .map((e) => e.dur / 1000);
-}
-
 async function measurePeriodChanges(browser, appUrl, desktop) {
   const context = await browser.newContext({ ...desktop, serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.goto(appUrl + route, { waitUntil: 'networkidle' });
-  await page.locator('.recharts-line').first().waitFor({ timeout: 30000 });
+  await page.locator('.chart-line').first().waitFor({ timeout: 30000 });
   await settle(page);
   const results = [];
   for (const step of steps) {

@@ -1,22 +1,7 @@
-// The chart cards of the finance screen. Each chart takes up a new data set in a task of its
-// own (PacedChart) and its figures are also in a visually hidden table for screen readers.
-// The parts of a chart that do not depend on the data are built once, so that a new data set
-// rebuilds only the series; series stay in the chart's own layer (zIndex 0), which the
-// chart library does not register anew on every rebuild.
+// The chart cards of the finance screen; each chart's figures are also in a visually hidden
+// table for screen readers.
 import { memo, useMemo } from 'react';
-import {
-  Bar,
-  BarChart,
-  CartesianGrid,
-  Line,
-  LineChart,
-  Tooltip,
-  XAxis,
-  YAxis,
-  type TooltipContentProps,
-  type TooltipValueType,
-} from 'recharts';
-import { formatRu, parseDateText } from '@/analytics/periods/calendarDate';
+import { formatRu, parseDateText } from '@/lib/calendarDate';
 import {
   formatAxisMillions,
   formatAxisThousands,
@@ -24,9 +9,9 @@ import {
   formatMillionsAbs,
   formatThousands,
 } from '@/analytics/random/formatters';
-import { fixed } from '@/analytics/random/rounding';
-import { ChartDataTable, type ChartDataTableProps } from '@/analytics/shared/ChartDataTable';
-import { ChartTooltip, type ChartTooltipFormatter } from '@/analytics/shared/ChartTooltip';
+import { fixed } from '@/lib/rounding';
+import { CartesianChart, type ChartSeries } from '@/portal/charts/CartesianChart';
+import type { ChartLegendItem } from '@/portal/charts/ChartLegend';
 import { SectionCard } from '@/portal/ui/SectionCard';
 import { DashboardPalette } from '@/portal/theme/palette';
 import type {
@@ -39,169 +24,79 @@ import type {
   WaterfallStage,
 } from './financeModel';
 import { promoShortName, signed, usageTone } from './financeView';
-import { axisTick } from './axisTick';
-import { barShape, plainDot } from './barShape';
-import { PacedChart, usePaced, type ChartProps } from './PacedChart';
 
 const P = DashboardPalette;
-const axis = { stroke: P.border, tickLine: { stroke: P.border } };
-const text = (v: unknown) => String(v ?? '');
-const ticks = (format: (v: unknown) => string, angle = 0) => axisTick(format, { fill: P.muted2, angle });
-const plainTick = ticks(text);
-const withUnit = (unit: string) => ticks((v) => `${text(v)}${unit}`);
-// Every n-th date label at most ten times along the axis; a fixed step needs no measuring.
-const dateStep = (count: number) => Math.max(0, Math.ceil(count / 10) - 1);
-const grid = { stroke: P.border, strokeDasharray: '3 3' };
-const cursor = { fill: 'rgba(255, 255, 255, 0.04)' };
-const series = { isAnimationActive: false, zIndex: 0 } as const;
 const chartHeight = 260;
-const flatBar = barShape();
-const roundedBar = barShape({ radius: 4 });
 const margin = { top: 8, right: 12, bottom: 0, left: 0 };
-
-type AnyTooltipProps = TooltipContentProps<TooltipValueType, string | number>;
-
-function tooltip(formatter: ChartTooltipFormatter, labelOf?: (label: unknown) => string) {
-  return function AnalyticsTooltip(props: AnyTooltipProps) {
-    return (
-      <ChartTooltip
-        active={props.active}
-        payload={props.payload}
-        label={labelOf ? labelOf(props.label) : (props.label as string | undefined)}
-        formatter={formatter}
-      />
-    );
-  };
-}
 
 const dayLabel = (date: unknown) => {
   const parsed = typeof date === 'string' ? parseDateText(date) : null;
   return parsed ? formatRu(parsed, 'd MMM') : String(date ?? '');
 };
 
-const dateTick = ticks(dayLabel);
-
 const percent1 = (v: number) => `${fixed(v, 1)}%`;
-
-// The hidden tables are memoised too: a period change redraws them once their paced copy moves.
-// Caption and columns are fixed and the rows follow from `source`: only a new source redraws.
-const DataTable = memo(
-  function DataTable({ source: _source, ...props }: ChartDataTableProps & { source: unknown }) {
-    return <ChartDataTable {...props} />;
-  },
-  (before, after) => before.source === after.source,
-);
+const withUnit = (unit: string) => (v: number) => `${v}${unit}`;
 
 const Note = ({ children }: { children: string }) => <p className="fa-note">{children}</p>;
 
-interface LegendItem {
-  label: string;
-  color: string;
-  kind: 'line' | 'dashed' | 'bar';
-}
-
-// The legend is plain markup under the chart: the chart library's own legend measures itself
-// after every draw and lays the whole chart out again.
-function SeriesLegend({ items }: { items: readonly LegendItem[] }) {
-  return (
-    <ul className="fa-legend fa-legend--series" aria-hidden="true">
-      {items.map((item) => (
-        <li key={item.label} className="fa-legend__item">
-          <svg width="14" height="10" viewBox="0 0 14 10" aria-hidden="true">
-            {item.kind === 'bar' ? (
-              <rect x="2" y="1" width="10" height="8" rx="1" fill={item.color} />
-            ) : (
-              <>
-                <line
-                  x1="0"
-                  y1="5"
-                  x2="14"
-                  y2="5"
-                  stroke={item.color}
-                  strokeWidth="2"
-                  strokeDasharray={item.kind === 'dashed' ? '4 2' : undefined}
-                />
-                {item.kind === 'line' && <circle cx="7" cy="5" r="2.5" fill={item.color} />}
-              </>
-            )}
-          </svg>
-          {item.label}
-        </li>
-      ))}
-    </ul>
-  );
-}
-
-const timelineLegend: LegendItem[] = [
-  { label: 'План', color: P.info, kind: 'dashed' },
-  { label: 'Факт', color: P.accent, kind: 'line' },
+const timelineLegend: ChartLegendItem[] = [
+  { label: 'План', color: P.info, shape: 'dashed' },
+  { label: 'Факт', color: P.accent, shape: 'line' },
 ];
-const groupsLegend: LegendItem[] = [
-  { label: 'Себестоимость', color: P.muted2, kind: 'bar' },
-  { label: 'Валовая прибыль', color: P.success, kind: 'bar' },
+const groupsLegend: ChartLegendItem[] = [
+  { label: 'Себестоимость', color: P.muted2 },
+  { label: 'Валовая прибыль', color: P.success },
 ];
-const promoLegend: LegendItem[] = [
-  { label: 'Затраты', color: P.danger, kind: 'bar' },
-  { label: 'Выручка', color: P.success, kind: 'bar' },
+const promoLegend: ChartLegendItem[] = [
+  { label: 'Затраты', color: P.danger },
+  { label: 'Выручка', color: P.success },
 ];
-const lossLegend: LegendItem[] = [{ label: 'Потери сырья', color: P.danger, kind: 'line' }];
+const lossLegend: ChartLegendItem[] = [{ label: 'Потери сырья', color: P.danger, shape: 'line' }];
+const waterfallLegend: ChartLegendItem[] = [
+  { label: 'План', color: P.info },
+  { label: 'Статьи затрат', color: P.danger },
+  { label: 'Факт', color: P.accent },
+];
 
 // ---------------------------------------------------------------- cost timeline
 
-const timelineTooltip = <Tooltip content={tooltip((v) => `${fixed(v, 2)} ₽`, dayLabel)} />;
-
-const timelineFrame = (
-  <>
-    <CartesianGrid {...grid} />
-    <YAxis unit="₽" width={52} domain={['auto', 'auto']} interval={0} tick={withUnit('₽')} {...axis} />
-    <Line
-      dataKey="planned"
-      name="План"
-      type="monotone"
-      stroke={P.info}
-      strokeDasharray="6 4"
-      strokeWidth={2}
-      dot={false}
-      {...series}
-    />
-    <Line
-      dataKey="actual"
-      name="Факт"
-      type="monotone"
-      stroke={P.accent}
-      strokeWidth={2.5}
-      dot={plainDot(2.5, P.accent)}
-      {...series}
-    />
-  </>
-);
-
-const CostTimelineChart = memo(function CostTimelineChart({
-  data,
-  width,
-  height,
-  pointer,
-}: ChartProps<CostTimelinePoint[]>) {
-  return (
-    <LineChart width={width} height={height} data={data} margin={margin} accessibilityLayer={false}>
-      <XAxis dataKey="date" interval={dateStep(data.length)} tick={dateTick} {...axis} />
-      {timelineFrame}
-      {pointer && timelineTooltip}
-    </LineChart>
-  );
-});
+const timelineSeries: ChartSeries<CostTimelinePoint>[] = [
+  { kind: 'line', key: 'planned', name: 'План', color: P.info, value: (e) => e.planned, dashed: true },
+  {
+    kind: 'line',
+    key: 'actual',
+    name: 'Факт',
+    color: P.accent,
+    value: (e) => e.actual,
+    width: 2.5,
+    dots: true,
+  },
+];
+const money = (v: number) => `${fixed(v, 2)} ₽`;
 
 export const CostTimelineCard = memo(function CostTimelineCard({ points }: { points: CostTimelinePoint[] }) {
-  const listed = usePaced(points);
   return (
     <SectionCard title="Себестоимость: план vs факт">
-      <PacedChart data={points} height={chartHeight} Chart={CostTimelineChart} />
-      <SeriesLegend items={timelineLegend} />
-      <DataTable
-        caption="Себестоимость за единицу, ₽: план и факт по датам"
-        columns={['Дата', 'План', 'Факт']}
-        source={listed}
-        rows={listed.map((e) => [dayLabel(e.date), fixed(e.planned, 2), fixed(e.actual, 2)])}
+      <CartesianChart
+        title="Себестоимость за единицу: план и факт"
+        className="fa-chart"
+        data={points}
+        category={(e) => dayLabel(e.date)}
+        series={timelineSeries}
+        labels="thin"
+        grid="both"
+        domain="auto"
+        height={chartHeight}
+        margin={margin}
+        valueAxisWidth={52}
+        tickFormat={withUnit('₽')}
+        format={money}
+        legend={timelineLegend}
+        table={{
+          caption: 'Себестоимость за единицу, ₽: план и факт по датам',
+          columns: ['Дата', 'План', 'Факт'],
+          rows: points.map((e) => [dayLabel(e.date), fixed(e.planned, 2), fixed(e.actual, 2)]),
+        }}
       />
     </SectionCard>
   );
@@ -211,115 +106,84 @@ export const CostTimelineCard = memo(function CostTimelineCard({ points }: { poi
 
 const deviationColor = (v: number) => (v > 0 ? P.danger : P.success);
 const deviationText = (v: number) => signed(`${fixed(v, 1)}%`, v);
-
-const deviationBar = (
-  <Bar
-    dataKey="deviation"
-    name="Отклонение"
-    fill={P.danger}
-    shape={barShape<CostDeviation>({ colorOf: (e) => deviationColor(e.deviation) })}
-    {...series}
-  />
-);
-
-const deviationsTooltip = <Tooltip cursor={cursor} content={tooltip(deviationText)} />;
-
-const deviationsFrame = (
-  <>
-    <CartesianGrid {...grid} horizontal={false} />
-    <XAxis type="number" unit="%" interval={0} tick={withUnit('%')} {...axis} />
-    <YAxis type="category" dataKey="sku" width={76} interval={0} tick={plainTick} {...axis} />
-  </>
-);
-
-const TopDeviationsChart = memo(function TopDeviationsChart({
-  data,
-  width,
-  height,
-  pointer,
-}: ChartProps<CostDeviation[]>) {
-  return (
-    <BarChart
-      width={width}
-      height={height}
-      data={data}
-      layout="vertical"
-      margin={margin}
-      accessibilityLayer={false}
-    >
-      {deviationsFrame}
-      {pointer && deviationsTooltip}
-      {deviationBar}
-    </BarChart>
-  );
-});
+const deviationSeries: ChartSeries<CostDeviation>[] = [
+  {
+    kind: 'bar',
+    key: 'deviation',
+    name: 'Отклонение',
+    color: P.danger,
+    colorOf: (e) => deviationColor(e.deviation),
+    value: (e) => e.deviation,
+  },
+];
 
 export const TopDeviationsCard = memo(function TopDeviationsCard({ entries }: { entries: CostDeviation[] }) {
-  const listed = usePaced(entries);
   return (
     <SectionCard title="Топ-10 SKU по отклонению себестоимости">
-      <PacedChart data={entries} height={chartHeight} Chart={TopDeviationsChart} />
-      <Note>Плюс — превышение плана (хуже), минус — экономия.</Note>
-      <DataTable
-        caption="Отклонение себестоимости по SKU"
-        columns={['SKU', 'Отклонение']}
-        source={listed}
-        rows={listed.map((e) => [e.sku, deviationText(e.deviation)])}
+      <CartesianChart
+        title="Отклонение себестоимости по SKU"
+        className="fa-chart"
+        data={entries}
+        category={(e) => e.sku}
+        series={deviationSeries}
+        layout="rows"
+        height={chartHeight}
+        margin={margin}
+        categoryAxisWidth={76}
+        tickFormat={withUnit('%')}
+        format={deviationText}
+        table={{
+          caption: 'Отклонение себестоимости по SKU',
+          columns: ['SKU', 'Отклонение'],
+          rows: entries.map((e) => [e.sku, deviationText(e.deviation)]),
+        }}
       />
+      <Note>Плюс — превышение плана (хуже), минус — экономия.</Note>
     </SectionCard>
   );
 });
 
 // ---------------------------------------------------------------- groups
 
-const millionsTick = ticks((v) => formatAxisMillions(Number(v)));
-
-const groupsTooltip = <Tooltip cursor={cursor} content={tooltip(formatMillions)} />;
-
-const groupsFrame = (
-  <>
-    <CartesianGrid {...grid} vertical={false} />
-    <XAxis dataKey="group" interval={0} tick={plainTick} {...axis} />
-    <YAxis width={44} interval={0} tick={millionsTick} {...axis} />
-    <Bar dataKey="cost" name="Себестоимость" stackId="g" fill={P.muted2} shape={flatBar} {...series} />
-    <Bar
-      dataKey="profit"
-      name="Валовая прибыль"
-      stackId="g"
-      fill={P.success}
-      shape={roundedBar}
-      {...series}
-    />
-  </>
-);
-
-const GroupsChart = memo(function GroupsChart({ data, width, height, pointer }: ChartProps<GroupMargin[]>) {
-  return (
-    <BarChart width={width} height={height} data={data} margin={margin} accessibilityLayer={false}>
-      {groupsFrame}
-      {pointer && groupsTooltip}
-    </BarChart>
-  );
-});
+const groupsSeries: ChartSeries<GroupMargin>[] = [
+  { kind: 'bar', key: 'cost', name: 'Себестоимость', stack: 'g', color: P.muted2, value: (e) => e.cost },
+  {
+    kind: 'bar',
+    key: 'profit',
+    name: 'Валовая прибыль',
+    stack: 'g',
+    color: P.success,
+    value: (e) => e.profit,
+    radius: 4,
+  },
+];
 
 export const GroupsCard = memo(function GroupsCard({ groups }: { groups: GroupMargin[] }) {
-  const listed = usePaced(groups);
   return (
     <SectionCard title="Выручка / себестоимость / прибыль по группам">
-      <PacedChart data={groups} height={chartHeight} Chart={GroupsChart} />
-      <SeriesLegend items={groupsLegend} />
-      <Note>Высота столбца = выручка (себестоимость + прибыль).</Note>
-      <DataTable
-        caption="Выручка, себестоимость и валовая прибыль по группам"
-        columns={['Группа', 'Выручка', 'Себестоимость', 'Валовая прибыль']}
-        source={listed}
-        rows={listed.map((e) => [
-          e.group,
-          formatMillions(e.revenue),
-          formatMillions(e.cost),
-          formatMillions(e.profit),
-        ])}
+      <CartesianChart
+        title="Себестоимость и валовая прибыль по группам"
+        className="fa-chart"
+        data={groups}
+        category={(e) => e.group}
+        series={groupsSeries}
+        height={chartHeight}
+        margin={margin}
+        tickFormat={formatAxisMillions}
+        format={formatMillions}
+        legend={groupsLegend}
+        table={{
+          caption: 'Выручка, себестоимость и валовая прибыль по группам',
+          columns: ['Группа', 'Выручка', 'Себестоимость', 'Валовая прибыль'],
+          rows: groups.map((e) => [
+            e.group,
+            formatMillions(e.revenue),
+            formatMillions(e.cost),
+            formatMillions(e.profit),
+          ]),
+        }}
       />
+      <Note>Высота столбца = выручка (себестоимость + прибыль).</Note>
     </SectionCard>
   );
 });
@@ -330,66 +194,50 @@ const stageColor = (e: WaterfallStage) => {
   if (!e.isTotal) return P.danger;
   return e.stage === 'План' ? P.info : P.accent;
 };
-
-function WaterfallTooltip({ active, payload }: AnyTooltipProps) {
-  const stage = payload?.[0]?.payload as WaterfallStage | undefined;
-  if (!active || !stage) return null;
-  return (
-    <div className="an-tooltip">
-      <div className="an-tooltip__label">{stage.stage}</div>
-      <div>{formatMillionsAbs(stage.value)} ₽</div>
-    </div>
-  );
-}
-
-const Square = ({ color, children }: { color: string; children: string }) => (
-  <span className="fa-legend__item">
-    <span className="fa-square" style={{ background: color }} aria-hidden="true" />
-    {children}
-  </span>
-);
-
-const waterfallTooltip = <Tooltip cursor={cursor} content={WaterfallTooltip} />;
-
-const waterfallFrame = (
-  <>
-    <CartesianGrid {...grid} vertical={false} />
-    <XAxis dataKey="stage" interval={0} tick={plainTick} {...axis} />
-    <YAxis width={44} interval={0} tick={millionsTick} {...axis} />
-    <Bar dataKey="base" stackId="w" fill="transparent" shape={flatBar} {...series} />
-    <Bar dataKey="value" stackId="w" shape={barShape<WaterfallStage>({ colorOf: stageColor })} {...series} />
-  </>
-);
-
-const WaterfallChart = memo(function WaterfallChart({
-  data,
-  width,
-  height,
-  pointer,
-}: ChartProps<WaterfallStage[]>) {
-  return (
-    <BarChart width={width} height={height} data={data} margin={margin} accessibilityLayer={false}>
-      {waterfallFrame}
-      {pointer && waterfallTooltip}
-    </BarChart>
-  );
+const waterfallSeries: ChartSeries<WaterfallStage>[] = [
+  {
+    kind: 'bar',
+    key: 'base',
+    name: '',
+    stack: 'w',
+    color: 'transparent',
+    hidden: true,
+    value: (e) => e.base,
+  },
+  {
+    kind: 'bar',
+    key: 'value',
+    name: '',
+    stack: 'w',
+    color: P.danger,
+    colorOf: stageColor,
+    value: (e) => e.value,
+  },
+];
+const waterfallTip = (e: WaterfallStage) => ({
+  label: e.stage,
+  entries: [{ text: `${formatMillionsAbs(e.value)} ₽` }],
 });
 
 export const WaterfallCard = memo(function WaterfallCard({ stages }: { stages: WaterfallStage[] }) {
-  const listed = usePaced(stages);
   return (
     <SectionCard title="План-факт затрат (waterfall)">
-      <PacedChart data={stages} height={chartHeight} Chart={WaterfallChart} />
-      <div className="fa-legend">
-        <Square color={P.info}>План</Square>
-        <Square color={P.danger}>Статьи затрат</Square>
-        <Square color={P.accent}>Факт</Square>
-      </div>
-      <DataTable
-        caption="План-факт затрат по этапам"
-        columns={['Этап', 'Сумма']}
-        source={listed}
-        rows={listed.map((e) => [e.stage, `${formatMillionsAbs(e.value)} ₽`])}
+      <CartesianChart
+        title="План-факт затрат по этапам"
+        className="fa-chart"
+        data={stages}
+        category={(e) => e.stage}
+        series={waterfallSeries}
+        height={chartHeight}
+        margin={margin}
+        tickFormat={formatAxisMillions}
+        tooltip={waterfallTip}
+        legend={waterfallLegend}
+        table={{
+          caption: 'План-факт затрат по этапам',
+          columns: ['Этап', 'Сумма'],
+          rows: stages.map((e) => [e.stage, `${formatMillionsAbs(e.value)} ₽`]),
+        }}
       />
     </SectionCard>
   );
@@ -399,44 +247,34 @@ export const WaterfallCard = memo(function WaterfallCard({ stages }: { stages: W
 
 type PromoPoint = Promotion & { short: string };
 
-const promoTooltip = <Tooltip cursor={cursor} content={tooltip(formatThousands)} />;
-
-const promoFrame = (
-  <>
-    <CartesianGrid {...grid} vertical={false} />
-    <XAxis dataKey="short" interval={0} height={44} tick={ticks(text, -20)} {...axis} />
-    <YAxis width={44} interval={0} tick={ticks((v) => formatAxisThousands(Number(v)))} {...axis} />
-    <Bar dataKey="cost" name="Затраты" fill={P.danger} shape={roundedBar} {...series} />
-    <Bar dataKey="revenue" name="Выручка" fill={P.success} shape={roundedBar} {...series} />
-  </>
-);
-
-const promoMargin = { ...margin, bottom: 12 };
-
-const PromoChart = memo(function PromoChart({ data, width, height, pointer }: ChartProps<PromoPoint[]>) {
-  return (
-    <BarChart width={width} height={height} data={data} margin={promoMargin} accessibilityLayer={false}>
-      {promoFrame}
-      {pointer && promoTooltip}
-    </BarChart>
-  );
-});
+const promoSeries: ChartSeries<PromoPoint>[] = [
+  { kind: 'bar', key: 'cost', name: 'Затраты', color: P.danger, value: (p) => p.cost, radius: 4 },
+  { kind: 'bar', key: 'revenue', name: 'Выручка', color: P.success, value: (p) => p.revenue, radius: 4 },
+];
 
 export const PromoChartCard = memo(function PromoChartCard({ promo }: { promo: Promotion[] }) {
   const points: PromoPoint[] = useMemo(
     () => promo.map((p) => ({ ...p, short: promoShortName(p.name) })),
     [promo],
   );
-  const listed = usePaced(points);
   return (
     <SectionCard title="Промо: затраты vs доп. выручка">
-      <PacedChart data={points} height={chartHeight} Chart={PromoChart} />
-      <SeriesLegend items={promoLegend} />
-      <DataTable
-        caption="Затраты и доп. выручка по акциям"
-        columns={['Акция', 'Затраты', 'Выручка']}
-        source={listed}
-        rows={listed.map((p) => [p.short, formatThousands(p.cost), formatThousands(p.revenue)])}
+      <CartesianChart
+        title="Затраты и доп. выручка по акциям"
+        className="fa-chart"
+        data={points}
+        category={(p) => p.short}
+        series={promoSeries}
+        height={chartHeight}
+        margin={margin}
+        tickFormat={formatAxisThousands}
+        format={formatThousands}
+        legend={promoLegend}
+        table={{
+          caption: 'Затраты и доп. выручка по акциям',
+          columns: ['Акция', 'Затраты', 'Выручка'],
+          rows: points.map((p) => [p.short, formatThousands(p.cost), formatThousands(p.revenue)]),
+        }}
       />
     </SectionCard>
   );
@@ -445,106 +283,77 @@ export const PromoChartCard = memo(function PromoChartCard({ promo }: { promo: P
 // ---------------------------------------------------------------- raw materials
 
 const usageTicks = [0.7, 0.8, 0.9, 1, 1.05];
+const usageDomain = [0.7, 1.05] as const;
 const usageColor = (v: number) => P[usageTone(v)];
-
-const usageBar = (
-  <Bar
-    dataKey="coefficient"
-    name="Коэфф."
-    fill={P.success}
-    shape={barShape<RawUsage>({ colorOf: (e) => usageColor(e.coefficient) })}
-    {...series}
-  />
-);
-
-const usageTooltip = <Tooltip cursor={cursor} content={tooltip((v) => fixed(v, 3))} />;
-
-const usageFrame = (
-  <>
-    <CartesianGrid {...grid} vertical={false} />
-    <XAxis dataKey="material" interval={0} tick={plainTick} {...axis} />
-    <YAxis
-      domain={[0.7, 1.05]}
-      ticks={usageTicks}
-      allowDataOverflow
-      width={44}
-      interval={0}
-      tick={plainTick}
-      {...axis}
-    />
-  </>
-);
-
-const RawUsageChart = memo(function RawUsageChart({ data, width, height, pointer }: ChartProps<RawUsage[]>) {
-  return (
-    <BarChart width={width} height={height} data={data} margin={margin} accessibilityLayer={false}>
-      {usageFrame}
-      {pointer && usageTooltip}
-      {usageBar}
-    </BarChart>
-  );
-});
+const usageSeries: ChartSeries<RawUsage>[] = [
+  {
+    kind: 'bar',
+    key: 'coefficient',
+    name: 'Коэфф.',
+    color: P.success,
+    colorOf: (e) => usageColor(e.coefficient),
+    value: (e) => e.coefficient,
+  },
+];
+const coefficient = (v: number) => fixed(v, 3);
 
 export const RawUsageCard = memo(function RawUsageCard({ usage }: { usage: RawUsage[] }) {
-  const listed = usePaced(usage);
   return (
     <SectionCard title="Коэффициент использования сырья">
-      <PacedChart data={usage} height={chartHeight} Chart={RawUsageChart} />
-      <Note>Цель ≥ 0.95. Ниже — потери сырья.</Note>
-      <DataTable
-        caption="Коэффициент использования по сырью"
-        columns={['Сырьё', 'Коэфф.']}
-        source={listed}
-        rows={listed.map((e) => [e.material, fixed(e.coefficient, 3)])}
+      <CartesianChart
+        title="Коэффициент использования по сырью"
+        className="fa-chart"
+        data={usage}
+        category={(e) => e.material}
+        series={usageSeries}
+        height={chartHeight}
+        margin={margin}
+        domain={usageDomain}
+        ticks={usageTicks}
+        format={coefficient}
+        table={{
+          caption: 'Коэффициент использования по сырью',
+          columns: ['Сырьё', 'Коэфф.'],
+          rows: usage.map((e) => [e.material, coefficient(e.coefficient)]),
+        }}
       />
+      <Note>Цель ≥ 0.95. Ниже — потери сырья.</Note>
     </SectionCard>
   );
 });
 
-const lossTooltip = <Tooltip content={tooltip(percent1)} />;
-
-const lossFrame = (
-  <>
-    <CartesianGrid {...grid} />
-    <XAxis dataKey="week" interval={0} tick={plainTick} {...axis} />
-    <YAxis unit="%" width={44} interval={0} tick={withUnit('%')} {...axis} />
-    <Line
-      dataKey="loss"
-      name="Потери сырья"
-      type="monotone"
-      stroke={P.danger}
-      strokeWidth={2.5}
-      dot={plainDot(3, P.danger)}
-      {...series}
-    />
-  </>
-);
-
-const RawLossChart = memo(function RawLossChart({
-  data,
-  width,
-  height,
-  pointer,
-}: ChartProps<RawLossPoint[]>) {
-  return (
-    <LineChart width={width} height={height} data={data} margin={margin} accessibilityLayer={false}>
-      {lossFrame}
-      {pointer && lossTooltip}
-    </LineChart>
-  );
-});
+const lossSeries: ChartSeries<RawLossPoint>[] = [
+  {
+    kind: 'line',
+    key: 'loss',
+    name: 'Потери сырья',
+    color: P.danger,
+    value: (e) => e.loss,
+    width: 2.5,
+    dots: true,
+  },
+];
 
 export const RawLossCard = memo(function RawLossCard({ weeks }: { weeks: RawLossPoint[] }) {
-  const listed = usePaced(weeks);
   return (
     <SectionCard title="Динамика потерь сырья по неделям">
-      <PacedChart data={weeks} height={chartHeight} Chart={RawLossChart} />
-      <SeriesLegend items={lossLegend} />
-      <DataTable
-        caption="Потери сырья по неделям"
-        columns={['Неделя', 'Потери сырья']}
-        source={listed}
-        rows={listed.map((e) => [e.week, percent1(e.loss)])}
+      <CartesianChart
+        title="Потери сырья по неделям"
+        className="fa-chart"
+        data={weeks}
+        category={(e) => e.week}
+        series={lossSeries}
+        grid="both"
+        height={chartHeight}
+        margin={margin}
+        tickFormat={withUnit('%')}
+        format={percent1}
+        legend={lossLegend}
+        table={{
+          caption: 'Потери сырья по неделям',
+          columns: ['Неделя', 'Потери сырья'],
+          rows: weeks.map((e) => [e.week, percent1(e.loss)]),
+        }}
       />
     </SectionCard>
   );

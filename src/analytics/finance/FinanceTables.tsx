@@ -10,7 +10,6 @@ import {
   tintOver,
   toneChipStyle,
 } from '@/portal/theme/palette';
-import { usePaced } from './PacedChart';
 import type { CostItem, MarginCell, Promotion } from './financeModel';
 import { heatColors, marginHeatColor, promoStatusLook, signed, type BadgeTone } from './financeView';
 
@@ -19,10 +18,8 @@ const rowSurface = tintOver('#ffffff', 0.06, DashboardPalette.card);
 const successText = readableTone(DashboardPalette.success, rowSurface);
 const dangerText = readableTone(DashboardPalette.danger, rowSurface);
 
-// Tables take up a new period in a task of their own, like the charts: the card passes a
-// paced copy to its memoised body, which the period change itself does not redraw.
 export const MarginHeatmapCard = memo(function MarginHeatmapCard({ cells }: { cells: MarginCell[] }) {
-  return <MarginHeatmapBody cells={usePaced(cells)} />;
+  return <MarginHeatmapBody cells={cells} />;
 });
 
 const MarginHeatmapBody = memo(function MarginHeatmapBody({ cells }: { cells: MarginCell[] }) {
@@ -101,7 +98,7 @@ const MarginHeatmapBody = memo(function MarginHeatmapBody({ cells }: { cells: Ma
 });
 
 export const CostBreakdownCard = memo(function CostBreakdownCard({ items }: { items: CostItem[] }) {
-  return <CostBreakdownBody items={usePaced(items)} />;
+  return <CostBreakdownBody items={items} />;
 });
 
 const CostBreakdownBody = memo(function CostBreakdownBody({ items }: { items: CostItem[] }) {
@@ -167,7 +164,7 @@ interface PromoTableProps {
 }
 
 export const PromoTableCard = memo(function PromoTableCard({ promo, onOpen }: PromoTableProps) {
-  return <PromoTableBody promo={usePaced(promo)} onOpen={onOpen} />;
+  return <PromoTableBody promo={promo} onOpen={onOpen} />;
 });
 
 const PromoTableBody = memo(function PromoTableBody({ promo, onOpen }: PromoTableProps) {

@@ -1,13 +1,8 @@
 import { memo, useMemo } from 'react';
-import { Bar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
-import { ChartDataTable } from '@/analytics/shared/ChartDataTable';
-import { ChartLegend } from '@/analytics/shared/ChartLegend';
-import { usePacedValue } from '@/analytics/shared/pacedValue';
-import { useChartAttention } from '@/analytics/shared/useChartAttention';
 import { formatRuNumber } from '@/analytics/random/formatters';
-import { chartAxisProps, chartGridProps } from '@/portal/charts/chartConventions';
+import { CartesianChart, type ChartSeries } from '@/portal/charts/CartesianChart';
 import type { WaterfallStep } from './generateProductionAnalytics';
-import { barCursor, chartHeight, chartMargin, productionChartColors, seriesProps } from './productionCharts';
+import { chartHeight, productionChartColors } from './productionCharts';
 
 export interface WaterfallBar {
   stage: string;
@@ -40,74 +35,65 @@ export function waterfallBars(steps: readonly WaterfallStep[]): WaterfallBar[] {
   });
 }
 
-function WaterfallTooltip({
-  active,
-  payload,
-}: {
-  active?: boolean;
-  payload?: readonly { payload?: unknown }[];
-}) {
-  const bar = payload?.[0]?.payload as WaterfallBar | undefined;
-  if (!active || !bar) return null;
-  return (
-    <div className="an-tooltip">
-      <div className="an-tooltip__label">{bar.stage}</div>
-      <div>{formatRuNumber(bar.value)} шт</div>
-    </div>
-  );
-}
-
-const legendItems = [
+const legend = [
   { label: 'План / факт', color: productionChartColors.total },
   { label: 'Потери', color: productionChartColors.fall },
 ];
-
-const tooltipElement = <Tooltip content={WaterfallTooltip} cursor={barCursor} />;
-
-const staticParts = (
-  <>
-    <CartesianGrid {...chartGridProps} vertical={false} />
-    <XAxis dataKey="stage" interval={0} {...chartAxisProps} />
-    <YAxis width={56} interval={0} {...chartAxisProps} />
-    <Bar dataKey="base" stackId="w" fill="transparent" {...seriesProps} />
-    <Bar dataKey="totalRise" stackId="w" fill={productionChartColors.total} {...seriesProps} />
-    <Bar dataKey="gainRise" stackId="w" fill={productionChartColors.rise} {...seriesProps} />
-    <Bar dataKey="fall" stackId="w" fill={productionChartColors.fall} {...seriesProps} />
-  </>
-);
-
-const ProductionWaterfallChartBody = memo(function ProductionWaterfallChartBody({
-  steps,
-}: {
-  steps: readonly WaterfallStep[];
-}) {
-  const [attention, attentionHandlers] = useChartAttention();
-  const bars = useMemo(() => waterfallBars(steps), [steps]);
-  return (
-    <>
-      <div className="an-chart" {...attentionHandlers}>
-        <ResponsiveContainer width="100%" height={chartHeight}>
-          <BarChart data={bars} margin={chartMargin}>
-            {staticParts}
-            {attention && tooltipElement}
-          </BarChart>
-        </ResponsiveContainer>
-      </div>
-      <ChartLegend items={legendItems} />
-      <ChartDataTable
-        caption="От плана к факту через потери, шт"
-        columns={['Этап', 'Значение']}
-        rows={bars.map((b) => [b.stage, formatRuNumber(b.value)])}
-      />
-    </>
-  );
+const series: ChartSeries<WaterfallBar>[] = [
+  {
+    kind: 'bar',
+    key: 'base',
+    name: '',
+    color: 'transparent',
+    stack: 'w',
+    hidden: true,
+    value: (b) => b.base,
+  },
+  {
+    kind: 'bar',
+    key: 'totalRise',
+    name: '',
+    color: productionChartColors.total,
+    stack: 'w',
+    value: (b) => b.totalRise,
+  },
+  {
+    kind: 'bar',
+    key: 'gainRise',
+    name: '',
+    color: productionChartColors.rise,
+    stack: 'w',
+    value: (b) => b.gainRise,
+  },
+  { kind: 'bar', key: 'fall', name: '', color: productionChartColors.fall, stack: 'w', value: (b) => b.fall },
+];
+const label = (b: WaterfallBar) => b.stage;
+const tooltip = (b: WaterfallBar) => ({
+  label: b.stage,
+  entries: [{ text: `${formatRuNumber(b.value)} шт` }],
 });
 
-/** Takes a new data set in a task of its own; the chart redraws only then. */
 export const ProductionWaterfallChart = memo(function ProductionWaterfallChart({
   steps,
 }: {
   steps: readonly WaterfallStep[];
 }) {
-  return <ProductionWaterfallChartBody steps={usePacedValue(steps)} />;
+  const bars = useMemo(() => waterfallBars(steps), [steps]);
+  return (
+    <CartesianChart
+      title="От плана к факту"
+      data={bars}
+      category={label}
+      series={series}
+      height={chartHeight}
+      valueAxisWidth={56}
+      tooltip={tooltip}
+      legend={legend}
+      table={{
+        caption: 'От плана к факту через потери, шт',
+        columns: ['Этап', 'Значение'],
+        rows: bars.map((b) => [b.stage, formatRuNumber(b.value)]),
+      }}
+    />
+  );
 });

@@ -1,22 +1,8 @@
-import { memo, useCallback } from 'react';
-import { Bar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
-import type { CategoricalChartFunc } from 'recharts/types/chart/types';
-import { ChartDataTable } from '@/analytics/shared/ChartDataTable';
-import { ChartLegend } from '@/analytics/shared/ChartLegend';
-import { chartTooltipContent } from '@/analytics/shared/ChartTooltip';
-import { usePacedValue } from '@/analytics/shared/pacedValue';
-import { useChartAttention } from '@/analytics/shared/useChartAttention';
-import { fixed, plain, tenth } from '@/analytics/random/rounding';
-import { chartAxisProps, chartGridProps } from '@/portal/charts/chartConventions';
+import { memo } from 'react';
+import { fixed, plain, tenth } from '@/lib/rounding';
+import { CartesianChart, type ChartSeries } from '@/portal/charts/CartesianChart';
 import type { WorkshopOee } from './generateProductionAnalytics';
-import {
-  activeIndex,
-  barCursor,
-  chartHeight,
-  chartMargin,
-  productionChartColors,
-  seriesProps,
-} from './productionCharts';
+import { chartHeight, productionChartColors } from './productionCharts';
 
 /** A × P × Q of a workshop, in percent with one decimal. */
 export function workshopOee(w: WorkshopOee): number {
@@ -24,90 +10,42 @@ export function workshopOee(w: WorkshopOee): number {
 }
 
 const percent = (value: number) => `${fixed(value, 1)}%`;
-const tooltip = chartTooltipContent(percent, (record) => {
-  const row = record as WorkshopOee | undefined;
-  return row ? `${row.workshop} · OEE ${plain(workshopOee(row))}%` : undefined;
-});
-const legendItems = [
+const legend = [
   { label: 'Доступность', color: productionChartColors.availability },
   { label: 'Производительность', color: productionChartColors.performance },
   { label: 'Качество', color: productionChartColors.quality },
 ];
+const domain = [0, 300] as const;
+const series: ChartSeries<WorkshopOee>[] = [
+  {
+    kind: 'bar',
+    key: 'availability',
+    name: 'Доступность',
+    stack: 'oee',
+    color: productionChartColors.availability,
+    value: (w) => w.availability,
+  },
+  {
+    kind: 'bar',
+    key: 'performance',
+    name: 'Производительность',
+    stack: 'oee',
+    color: productionChartColors.performance,
+    value: (w) => w.performance,
+  },
+  {
+    kind: 'bar',
+    key: 'quality',
+    name: 'Качество',
+    stack: 'oee',
+    color: productionChartColors.quality,
+    value: (w) => w.quality,
+    radius: 4,
+  },
+];
+const label = (w: WorkshopOee) => w.workshop;
+const tooltipLabel = (w: WorkshopOee) => `${w.workshop} · OEE ${plain(workshopOee(w))}%`;
 
-const tooltipElement = <Tooltip cursor={barCursor} content={tooltip} />;
-
-const staticParts = (
-  <>
-    <CartesianGrid {...chartGridProps} vertical={false} />
-    <XAxis dataKey="workshop" interval={0} {...chartAxisProps} />
-    <YAxis domain={[0, 300]} allowDataOverflow width={40} interval={0} {...chartAxisProps} />
-    <Bar
-      dataKey="availability"
-      name="Доступность"
-      stackId="oee"
-      fill={productionChartColors.availability}
-      {...seriesProps}
-    />
-    <Bar
-      dataKey="performance"
-      name="Производительность"
-      stackId="oee"
-      fill={productionChartColors.performance}
-      {...seriesProps}
-    />
-    <Bar
-      dataKey="quality"
-      name="Качество"
-      stackId="oee"
-      fill={productionChartColors.quality}
-      radius={[4, 4, 0, 0]}
-      {...seriesProps}
-    />
-  </>
-);
-
-const WorkshopOeeChartBody = memo(function WorkshopOeeChartBody({
-  rows,
-  onDrillDown,
-}: {
-  rows: readonly WorkshopOee[];
-  onDrillDown: (subject: string) => void;
-}) {
-  const [attention, attentionHandlers] = useChartAttention();
-  const onClick = useCallback<CategoricalChartFunc>(
-    (state) => {
-      const index = activeIndex(state);
-      if (index !== null && rows[index]) onDrillDown(`Задачи цеха ${rows[index].workshop}`);
-    },
-    [rows, onDrillDown],
-  );
-  return (
-    <>
-      <div className="an-chart" {...attentionHandlers}>
-        <ResponsiveContainer width="100%" height={chartHeight}>
-          <BarChart data={rows as WorkshopOee[]} margin={chartMargin} onClick={onClick}>
-            {staticParts}
-            {attention && tooltipElement}
-          </BarChart>
-        </ResponsiveContainer>
-      </div>
-      <ChartLegend items={legendItems} />
-      <ChartDataTable
-        caption="OEE по цехам: доступность, производительность, качество и их произведение"
-        columns={['Цех', 'Доступность', 'Производительность', 'Качество', 'OEE']}
-        rows={rows.map((w) => [
-          w.workshop,
-          percent(w.availability),
-          percent(w.performance),
-          percent(w.quality),
-          `${plain(workshopOee(w))}%`,
-        ])}
-      />
-    </>
-  );
-});
-
-/** Takes a new data set in a task of its own; the chart redraws only then. */
 export const WorkshopOeeChart = memo(function WorkshopOeeChart({
   rows,
   onDrillDown,
@@ -115,5 +53,30 @@ export const WorkshopOeeChart = memo(function WorkshopOeeChart({
   rows: readonly WorkshopOee[];
   onDrillDown: (subject: string) => void;
 }) {
-  return <WorkshopOeeChartBody rows={usePacedValue(rows)} onDrillDown={onDrillDown} />;
+  return (
+    <CartesianChart
+      title="OEE по цехам"
+      data={rows}
+      category={label}
+      series={series}
+      height={chartHeight}
+      valueAxisWidth={40}
+      domain={domain}
+      format={percent}
+      tooltipLabel={tooltipLabel}
+      legend={legend}
+      onCategoryClick={(w) => onDrillDown(`Задачи цеха ${w.workshop}`)}
+      table={{
+        caption: 'OEE по цехам: доступность, производительность, качество и их произведение',
+        columns: ['Цех', 'Доступность', 'Производительность', 'Качество', 'OEE'],
+        rows: rows.map((w) => [
+          w.workshop,
+          percent(w.availability),
+          percent(w.performance),
+          percent(w.quality),
+          `${plain(workshopOee(w))}%`,
+        ]),
+      }}
+    />
+  );
 });

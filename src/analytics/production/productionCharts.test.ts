@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { productionFixture } from './productionFixture';
-import { activeIndex, dayLabel, dayTickInterval, skuName } from './productionCharts';
+import { dayLabel, skuName } from './productionCharts';
 import { waterfallBars } from './ProductionWaterfallChart';
 import { lossPercent } from './LossStructureChart';
-import { roundedTopBarPath } from './PlanFactChart';
 import { workshopOee } from './WorkshopOeeChart';
 
 describe('chart helpers', () => {
@@ -44,32 +43,5 @@ describe('chart helpers', () => {
     expect(dayLabel('2025-03-05')).toBe('5 мар.');
     expect(skuName('SKU-060 Халва')).toBe('Халва');
     expect(skuName('SKU-622  Батончик')).toBe('Батончик');
-  });
-
-  it.each([
-    [1, 0],
-    [7, 0],
-    [12, 0],
-    [31, 2],
-    [92, 7],
-  ])('shows every label of %i days after %i skipped', (days, interval) => {
-    expect(dayTickInterval(days)).toBe(interval);
-  });
-
-  it('finds the category under the pointer only while the chart reports one', () => {
-    expect(activeIndex({ isTooltipActive: true, activeTooltipIndex: '3' })).toBe(3);
-    expect(activeIndex({ isTooltipActive: true, activeTooltipIndex: 0 })).toBe(0);
-    expect(activeIndex({ isTooltipActive: false, activeTooltipIndex: '3' })).toBeNull();
-    expect(activeIndex({ isTooltipActive: true, activeTooltipIndex: undefined })).toBeNull();
-    expect(activeIndex({ isTooltipActive: true, activeTooltipIndex: null })).toBeNull();
-    expect(activeIndex(null)).toBeNull();
-  });
-});
-
-describe('roundedTopBarPath', () => {
-  it('draws a bar with rounded top corners and clamps the radius to small bars', () => {
-    expect(roundedTopBarPath(10, 20, 8, 30, 3)).toBe('M10,50V23A3,3,0,0,1,13,20H15A3,3,0,0,1,18,23V50Z');
-    expect(roundedTopBarPath(0, 9, 4, 1, 3)).toBe('M0,10V10A1,1,0,0,1,1,9H3A1,1,0,0,1,4,10V10Z');
-    expect(roundedTopBarPath(0, 0, 4, 5, 0)).toBe('M0,5V0H4V5Z');
   });
 });

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Link } from 'react-router';
-import { Bar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
-import { chartTooltipProps } from '@/portal/charts/chartConventions';
+import { CartesianChart, type ChartSeries } from '@/portal/charts/CartesianChart';
 import { SectionCard } from '@/portal/ui/SectionCard';
 import { badgeStyle, toneTextColor } from '@/analytics/quality/toneStyles';
 import {
@@ -14,45 +13,31 @@ import {
 } from './technologistDashboardData';
 import '@/analytics/quality/fixedDashboard.css';
 
-const tick = { fontSize: 11, fill: '#8f8d8d' };
 const deltaColor = toneTextColor('danger');
+
+type DayRejects = (typeof weeklyRejects)[number];
+const rejectSeries: ChartSeries<DayRejects>[] = [
+  { kind: 'bar', key: 'value', name: 'Брак %', color: '#ff9a40', value: (d) => d.value, radius: 4 },
+];
+const margin = { top: 8, right: 8, bottom: 0, left: 0 };
+const percent = (v: number) => `${v}%`;
 
 function RejectsChart() {
   return (
-    <>
-      <div className="fd-chart" aria-hidden="true">
-        <ResponsiveContainer width="100%" height="100%">
-          <BarChart
-            accessibilityLayer={false}
-            data={weeklyRejects}
-            margin={{ top: 8, right: 8, bottom: 0, left: 0 }}
-          >
-            <CartesianGrid stroke="#5a5959" strokeDasharray="3 3" vertical={false} />
-            <XAxis dataKey="day" tick={tick} stroke="#5a5959" />
-            <YAxis unit="%" width={44} tick={tick} stroke="#5a5959" />
-            <Tooltip {...chartTooltipProps} />
-            <Bar dataKey="value" name="Брак %" fill="#ff9a40" radius={4} isAnimationActive={false} />
-          </BarChart>
-        </ResponsiveContainer>
-      </div>
-      <table className="kit-sr-only">
-        <caption>Брак % по дням недели</caption>
-        <thead>
-          <tr>
-            <th scope="col">День</th>
-            <th scope="col">Брак %</th>
-          </tr>
-        </thead>
-        <tbody>
-          {weeklyRejects.map((d) => (
-            <tr key={d.day}>
-              <th scope="row">{d.day}</th>
-              <td>{d.value}%</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
-    </>
+    <CartesianChart
+      title="Брак % по дням недели"
+      data={weeklyRejects}
+      category={(d) => d.day}
+      series={rejectSeries}
+      height={240}
+      margin={margin}
+      tickFormat={percent}
+      table={{
+        caption: 'Брак % по дням недели',
+        columns: ['День', 'Брак %'],
+        rows: weeklyRejects.map((d) => [d.day, `${d.value}%`]),
+      }}
+    />
   );
 }
 

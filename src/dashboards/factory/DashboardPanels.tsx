@@ -1,12 +1,11 @@
 import type { CSSProperties } from 'react';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { FactoryDashboardData, FactorySelection } from '@/dashboards/feed/factoryDashboardData';
 import { SectionCard } from '@/portal/ui/SectionCard';
 import { attemptUntilDone } from '@/platform/connectivity';
 import { EventsPanel } from './EventsPanel';
 import { FactoriesPanel } from './FactoriesPanel';
 import { NotificationsPanel } from './NotificationsPanel';
-import { usePaced } from './pacedUpdates';
 import { WorkshopLoadHeatMap } from './WorkshopLoadHeatMap';
 
 export interface DashboardPanelsProps {
@@ -53,13 +52,7 @@ export const DashboardPanels = memo(function DashboardPanels({
   onMarkRead,
 }: DashboardPanelsProps) {
   const charts = useCharts();
-  // The chart panels and the heat map are the costly redraws: each takes a record in a task of its own.
-  const workshopsLoad = usePaced(data.workshopsLoad);
-  const taskStatuses = usePaced(data.taskStatuses);
-  const oeeByWorkshop = usePaced(data.oeeByWorkshop);
-  const output = usePaced(
-    useMemo(() => ({ points: data.productionDynamics, factory }), [data.productionDynamics, factory]),
-  );
+  const { workshopsLoad, taskStatuses, oeeByWorkshop } = data;
   return (
     <div className="live-grid">
       <SectionCard title="Выполнение плана по фабрикам" style={panel(4, 300)}>
@@ -78,7 +71,7 @@ export const DashboardPanels = memo(function DashboardPanels({
         <EventsPanel events={data.events} />
       </SectionCard>
       <SectionCard title="Динамика выпуска за смену" style={panel(8, 300)}>
-        {charts && <charts.OutputChart points={output.points} factory={output.factory} />}
+        {charts && <charts.OutputChart points={data.productionDynamics} factory={factory} />}
       </SectionCard>
       <SectionCard title="Уведомления" style={panel(4, 300)}>
         <NotificationsPanel notifications={data.notifications} onMarkRead={onMarkRead} />

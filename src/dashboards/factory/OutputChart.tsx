@@ -1,18 +1,37 @@
-import { memo, useId, useMemo } from 'react';
-import { Area, CartesianGrid, ComposedChart, Legend, Line, Tooltip, XAxis, YAxis } from 'recharts';
+import { memo, useMemo } from 'react';
 import type { FactorySelection, ShiftDynamicsPoint } from '@/dashboards/feed/factoryDashboardData';
-import {
-  chartBareAxisProps,
-  chartHorizontalGridProps,
-  chartLegendProps,
-  chartPlanLineProps,
-  chartTooltipProps,
-} from '@/portal/charts/chartConventions';
+import { CartesianChart, type ChartSeries } from '@/portal/charts/CartesianChart';
+import type { ChartLegendItem } from '@/portal/charts/ChartLegend';
 import { ChartColors } from '@/portal/theme/palette';
-import { liveSeriesProps } from './liveSeriesProps';
-import { useElementSize } from './useElementSize';
 
 const margin = { top: 8, right: 12, bottom: 0, left: 0 };
+
+const first: ChartSeries<ShiftDynamicsPoint> = {
+  kind: 'area',
+  key: 'factFactory1',
+  name: 'Факт · Фабрика №1',
+  color: ChartColors.factory1,
+  value: (p) => p.factFactory1,
+  fillOpacity: 0.4,
+};
+const second: ChartSeries<ShiftDynamicsPoint> = {
+  kind: 'area',
+  key: 'factFactory2',
+  name: 'Факт · Фабрика №2',
+  color: ChartColors.factory2,
+  value: (p) => p.factFactory2,
+  fillOpacity: 0.35,
+};
+// The plan line comes last to lie over the areas.
+const plan: ChartSeries<ShiftDynamicsPoint> = {
+  kind: 'line',
+  key: 'plan',
+  name: 'План',
+  color: ChartColors.plan,
+  value: (p) => p.plan,
+  dashed: true,
+};
+const hour = (p: ShiftDynamicsPoint) => p.hour;
 
 export interface OutputChartProps {
   points: readonly ShiftDynamicsPoint[];
@@ -20,67 +39,33 @@ export interface OutputChartProps {
 }
 
 export const OutputChart = memo(function OutputChart({ points, factory }: OutputChartProps) {
-  // Gradient ids must be unique in the page and safe inside url(#…).
-  const base = useId().replace(/[^a-zA-Z0-9]/g, '');
-  const gradient1 = `output-f1-${base}`;
-  const gradient2 = `output-f2-${base}`;
-  const [ref, width, height] = useElementSize<HTMLDivElement>();
   const showFirst = factory === 'all' || factory === 'factory1';
   const showSecond = factory === 'all' || factory === 'factory2';
-  // Kept while the selection stays: a new record redraws only what depends on the data.
-  // The plan line comes last to lie over the areas (the series share one layer).
   const series = useMemo(
-    () => (
-      <>
-        <defs>
-          <linearGradient id={gradient1} x1="0" y1="0" x2="0" y2="1">
-            <stop offset="0%" stopColor={ChartColors.factory1} stopOpacity={0.4} />
-            <stop offset="100%" stopColor={ChartColors.factory1} stopOpacity={0} />
-          </linearGradient>
-          <linearGradient id={gradient2} x1="0" y1="0" x2="0" y2="1">
-            <stop offset="0%" stopColor={ChartColors.factory2} stopOpacity={0.35} />
-            <stop offset="100%" stopColor={ChartColors.factory2} stopOpacity={0} />
-          </linearGradient>
-        </defs>
-        <CartesianGrid {...chartHorizontalGridProps} />
-        <XAxis dataKey="hour" {...chartBareAxisProps} />
-        <YAxis width={36} {...chartBareAxisProps} />
-        <Tooltip {...chartTooltipProps} />
-        <Legend {...chartLegendProps} />
-        {showFirst && (
-          <Area
-            dataKey="factFactory1"
-            name="Факт · Фабрика №1"
-            type="monotone"
-            stroke={ChartColors.factory1}
-            strokeWidth={2}
-            fill={`url(#${gradient1})`}
-            {...liveSeriesProps}
-          />
-        )}
-        {showSecond && (
-          <Area
-            dataKey="factFactory2"
-            name="Факт · Фабрика №2"
-            type="monotone"
-            stroke={ChartColors.factory2}
-            strokeWidth={2}
-            fill={`url(#${gradient2})`}
-            {...liveSeriesProps}
-          />
-        )}
-        <Line dataKey="plan" name="План" type="monotone" {...chartPlanLineProps} {...liveSeriesProps} />
-      </>
-    ),
-    [gradient1, gradient2, showFirst, showSecond],
+    () => [...(showFirst ? [first] : []), ...(showSecond ? [second] : []), plan],
+    [showFirst, showSecond],
+  );
+  const legend = useMemo<ChartLegendItem[]>(
+    () => series.map((s) => ({ label: s.name, color: s.color, shape: s === plan ? 'dashed' : 'line' })),
+    [series],
   );
   return (
-    <div className="live-chart" ref={ref}>
-      {width > 0 && height > 0 && (
-        <ComposedChart width={width} height={height} data={points as ShiftDynamicsPoint[]} margin={margin}>
-          {series}
-        </ComposedChart>
-      )}
-    </div>
+    <CartesianChart
+      title="Динамика выпуска за смену"
+      className="live-chart"
+      data={points}
+      category={hour}
+      series={series}
+      labels="thin"
+      bareAxes
+      margin={margin}
+      valueAxisWidth={36}
+      legend={legend}
+      table={{
+        caption: 'Выпуск за смену по часам, шт',
+        columns: ['Час', ...series.map((s) => s.name)],
+        rows: points.map((p) => [p.hour, ...series.map((s) => s.value(p))]),
+      }}
+    />
   );
 });

@@ -1,9 +1,7 @@
-// Heavy panels take up a new value one after another, each in a task of its own, so that a
-// refresh of the whole screen never holds the interface thread in one long block. Jobs run
+// Work that follows a press runs in a task of its own, after the input event's task, so that
+// the press answers at once and no single task grows long. Jobs run
 // in the order they were queued, one per message-channel turn (a macrotask that timers and
 // frames cannot starve, and that fake clocks leave alone).
-import { useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
 
 type Job = () => void;
 
@@ -36,17 +34,4 @@ export function schedulePaced(job: Job): () => void {
     const at = queue.indexOf(job);
     if (at >= 0) queue.splice(at, 1);
   };
-}
-
-/**
- * The value to draw: the first one at once, later ones adopted in a paced task of their own
- * (rendered and committed there), so several panels do not redraw in the same task.
- */
-export function usePaced<T>(value: T): T {
-  const [shown, setShown] = useState(value);
-  useEffect(() => {
-    if (Object.is(value, shown)) return;
-    return schedulePaced(() => flushSync(() => setShown(value)));
-  }, [value, shown]);
-  return shown;
 }

@@ -1,10 +1,9 @@
-import { memo } from 'react';
-import { Area, CartesianGrid, ComposedChart, Legend, Line, LineChart, Tooltip, XAxis, YAxis } from 'recharts';
+import { memo, useMemo } from 'react';
 import type { MonitorData } from './monitorData';
 import { MonitorPalette, defectReasonColors, monitorToneColor } from './monitorPalette';
 import { defectTone, loadTone } from './monitorTones';
 import { defectShares } from './monitorView';
-import { useElementSize } from '@/portal/charts/useElementSize';
+import { CartesianChart, type ChartSeries } from '@/portal/charts/CartesianChart';
 
 export const MonitorAreaLoadPanel = memo(function MonitorAreaLoadPanel({
   areas,
@@ -41,41 +40,38 @@ export const MonitorAreaLoadPanel = memo(function MonitorAreaLoadPanel({
   );
 });
 
-const axisTick = { fill: MonitorPalette.muted2, fontSize: 14 };
 const chartMargin = { top: 6, right: 22, bottom: 0, left: 0 };
+const fontSize = 14;
+type HourPoint = MonitorData['quality']['defectTimeline'][number];
+type OutputPoint = MonitorData['productionDynamics'][number];
+const hour = (p: { hour: string }) => p.hour;
 
-function DefectTimeline({
-  points,
-  color,
-}: {
-  points: MonitorData['quality']['defectTimeline'];
-  color: string;
-}) {
-  const [ref, width, height] = useElementSize<HTMLDivElement>();
+function DefectTimeline({ points, color }: { points: readonly HourPoint[]; color: string }) {
+  const series = useMemo<ChartSeries<HourPoint>[]>(
+    () => [{ kind: 'line', key: 'value', name: 'Брак', color, value: (p) => p.value }],
+    [color],
+  );
   return (
-    <div className="wm-chart" ref={ref}>
-      {width > 0 && height > 0 && (
-        <LineChart width={width} height={height} data={points} margin={chartMargin}>
-          <XAxis dataKey="hour" interval={2} tick={axisTick} stroke={MonitorPalette.border} />
-          <YAxis
-            domain={[0, 'auto']}
-            width={40}
-            tickCount={4}
-            tick={axisTick}
-            stroke={MonitorPalette.border}
-          />
-          <Line
-            dataKey="value"
-            name="Брак"
-            type="monotone"
-            stroke={color}
-            strokeWidth={2}
-            dot={false}
-            isAnimationActive={false}
-          />
-        </LineChart>
-      )}
-    </div>
+    <CartesianChart
+      title="Брак по часам смены"
+      className="wm-chart"
+      data={points}
+      category={hour}
+      series={series}
+      labels="thin"
+      grid="none"
+      still
+      margin={chartMargin}
+      valueAxisWidth={40}
+      fontSize={fontSize}
+      tickColor={MonitorPalette.muted2}
+      gridColor={MonitorPalette.border}
+      table={{
+        caption: 'Брак по часам смены, %',
+        columns: ['Час', 'Брак, %'],
+        rows: points.map((p) => [p.hour, p.value]),
+      }}
+    />
   );
 }
 
@@ -129,62 +125,53 @@ export const MonitorQualityPanel = memo(function MonitorQualityPanel({
   );
 });
 
-const tooltipStyle = {
-  background: MonitorPalette.card,
-  border: `1px solid ${MonitorPalette.border}`,
-  color: MonitorPalette.text,
-  fontSize: 14,
-};
-const tooltipTextStyle = { color: MonitorPalette.text };
-const legendStyle = { fontSize: 14, color: MonitorPalette.muted };
-const legendText = (value: unknown) => <span style={{ color: MonitorPalette.muted }}>{String(value)}</span>;
+const outputSeries: ChartSeries<OutputPoint>[] = [
+  {
+    kind: 'area',
+    key: 'fact',
+    name: 'Факт',
+    color: MonitorPalette.accent,
+    value: (p) => p.fact,
+    fillOpacity: 0.3,
+    flat: true,
+  },
+  { kind: 'line', key: 'plan', name: 'План', color: MonitorPalette.info, value: (p) => p.plan, dashed: true },
+];
+const outputLegend = [
+  { label: 'Факт', color: MonitorPalette.accent, shape: 'line' as const },
+  { label: 'План', color: MonitorPalette.info, shape: 'dashed' as const },
+];
 
 export const MonitorOutputPanel = memo(function MonitorOutputPanel({
   points,
 }: {
   points: MonitorData['productionDynamics'];
 }) {
-  const [ref, width, height] = useElementSize<HTMLDivElement>();
   return (
     <section className="wm-panel wm-output" aria-labelledby="wm-output-title">
       <h2 className="wm-panel__title" id="wm-output-title">
         Динамика выпуска
       </h2>
-      <div className="wm-chart" ref={ref}>
-        {width > 0 && height > 0 && (
-          <ComposedChart width={width} height={height} data={points} margin={chartMargin}>
-            <CartesianGrid stroke={MonitorPalette.border} strokeDasharray="3 3" vertical={false} />
-            <XAxis dataKey="hour" interval={1} tick={axisTick} stroke={MonitorPalette.border} />
-            <YAxis width={44} tick={axisTick} stroke={MonitorPalette.border} />
-            <Tooltip
-              contentStyle={tooltipStyle}
-              labelStyle={tooltipTextStyle}
-              itemStyle={tooltipTextStyle}
-              isAnimationActive={false}
-            />
-            <Legend wrapperStyle={legendStyle} formatter={legendText} />
-            <Area
-              dataKey="fact"
-              name="Факт"
-              type="monotone"
-              stroke={MonitorPalette.accent}
-              fill={MonitorPalette.accent}
-              fillOpacity={0.3}
-              isAnimationActive={false}
-            />
-            <Line
-              dataKey="plan"
-              name="План"
-              type="monotone"
-              stroke={MonitorPalette.info}
-              strokeDasharray="6 4"
-              strokeWidth={2}
-              dot={false}
-              isAnimationActive={false}
-            />
-          </ComposedChart>
-        )}
-      </div>
+      <CartesianChart
+        title="Динамика выпуска по часам"
+        className="wm-chart"
+        data={points}
+        category={hour}
+        series={outputSeries}
+        labels="thin"
+        still
+        margin={chartMargin}
+        valueAxisWidth={44}
+        fontSize={fontSize}
+        tickColor={MonitorPalette.muted2}
+        gridColor={MonitorPalette.border}
+        legend={outputLegend}
+        table={{
+          caption: 'Выпуск по часам, шт: факт и план',
+          columns: ['Час', 'Факт', 'План'],
+          rows: points.map((p) => [p.hour, p.fact, p.plan]),
+        }}
+      />
     </section>
   );
 });

@@ -1,93 +1,74 @@
 import { memo } from 'react';
-import {
-  Bar,
-  BarChart,
-  CartesianGrid,
-  Line,
-  LineChart,
-  ReferenceLine,
-  Tooltip,
-  XAxis,
-  YAxis,
-} from 'recharts';
-import {
-  chartAxisProps,
-  chartHorizontalGridProps,
-  chartTickStyle,
-  chartTooltipProps,
-} from '@/portal/charts/chartConventions';
+import { CartesianChart, type ChartSeries, type ReferenceLine } from '@/portal/charts/CartesianChart';
 import { DashboardPalette } from '@/portal/theme/palette';
-import { liveSeriesProps } from '@/dashboards/factory/liveSeriesProps';
-import { useElementSize } from '@/dashboards/factory/useElementSize';
 import type { WorkshopQuality } from './workshopDashboardData';
+
+type Reason = WorkshopQuality['defectByReason'][number];
+type HourPoint = WorkshopQuality['defectTimeline'][number];
 
 const margin = { top: 8, right: 8, bottom: 0, left: 0 };
 // The last hour's label is centred on the right edge of the plot: room for its half.
 const timelineMargin = { ...margin, right: 18 };
 
-const reasonAxisWidth = 32;
+const reasonSeries: ChartSeries<Reason>[] = [
+  {
+    kind: 'bar',
+    key: 'value',
+    name: 'Брак',
+    color: DashboardPalette.danger,
+    value: (r) => r.value,
+    radius: 4,
+  },
+];
+const timelineSeries: ChartSeries<HourPoint>[] = [
+  { kind: 'line', key: 'value', name: 'Брак, %', color: DashboardPalette.accent, value: (p) => p.value },
+];
+const thresholds: ReferenceLine[] = [
+  { value: 3, color: DashboardPalette.warning, dash: '4 4' },
+  { value: 5, color: DashboardPalette.danger, dash: '4 4' },
+];
 
-function ReasonsChart({ rows }: { rows: WorkshopQuality['defectByReason'] }) {
-  const [ref, width, height] = useElementSize<HTMLDivElement>();
-  // A reason wider than its bar's band breaks onto a second line instead of running into
-  // its neighbour's label.
-  const band = (width - margin.left - margin.right - reasonAxisWidth) / Math.max(1, rows.length);
-  const reasonTick = { ...chartTickStyle, width: Math.max(0, band - 4) };
+function ReasonsChart({ rows }: { rows: readonly Reason[] }) {
+  // A reason wider than its bar's band breaks onto a second line or is shortened.
   return (
-    <div className="ws-chart" style={{ height: 180 }} ref={ref}>
-      {width > 0 && height > 0 && (
-        <BarChart width={width} height={height} data={rows} margin={margin}>
-          <CartesianGrid {...chartHorizontalGridProps} />
-          <XAxis dataKey="reason" {...chartAxisProps} tick={reasonTick} interval={0} height={36} />
-          <YAxis width={reasonAxisWidth} {...chartAxisProps} />
-          <Tooltip {...chartTooltipProps} />
-          <Bar
-            dataKey="value"
-            name="Брак"
-            fill={DashboardPalette.danger}
-            radius={[4, 4, 0, 0]}
-            {...liveSeriesProps}
-          />
-        </BarChart>
-      )}
-    </div>
+    <CartesianChart
+      title="Брак по причинам"
+      className="ws-chart"
+      data={rows}
+      category={(r) => r.reason}
+      series={reasonSeries}
+      grid="values"
+      height={180}
+      margin={margin}
+      valueAxisWidth={32}
+      table={{
+        caption: 'Брак по причинам',
+        columns: ['Причина', 'Брак'],
+        rows: rows.map((r) => [r.reason, r.value]),
+      }}
+    />
   );
 }
 
-function TimelineChart({ points }: { points: WorkshopQuality['defectTimeline'] }) {
-  const [ref, width, height] = useElementSize<HTMLDivElement>();
+function TimelineChart({ points }: { points: readonly HourPoint[] }) {
   return (
-    <div className="ws-chart" style={{ height: 180 }} ref={ref}>
-      {width > 0 && height > 0 && (
-        <LineChart width={width} height={height} data={points} margin={timelineMargin}>
-          <CartesianGrid {...chartHorizontalGridProps} />
-          <XAxis dataKey="hour" {...chartAxisProps} interval={2} />
-          <YAxis width={32} {...chartAxisProps} />
-          <Tooltip {...chartTooltipProps} />
-          <ReferenceLine
-            y={3}
-            stroke={DashboardPalette.warning}
-            strokeDasharray="4 4"
-            ifOverflow="extendDomain"
-          />
-          <ReferenceLine
-            y={5}
-            stroke={DashboardPalette.danger}
-            strokeDasharray="4 4"
-            ifOverflow="extendDomain"
-          />
-          <Line
-            dataKey="value"
-            name="Брак, %"
-            type="monotone"
-            stroke={DashboardPalette.accent}
-            strokeWidth={2}
-            dot={false}
-            {...liveSeriesProps}
-          />
-        </LineChart>
-      )}
-    </div>
+    <CartesianChart
+      title="Динамика брака за смену"
+      className="ws-chart"
+      data={points}
+      category={(p) => p.hour}
+      series={timelineSeries}
+      labels="thin"
+      height={180}
+      margin={timelineMargin}
+      valueAxisWidth={32}
+      references={thresholds}
+      table={{
+        caption: 'Брак за смену по часам, %',
+        columns: ['Час', 'Брак, %'],
+        rows: points.map((p) => [p.hour, p.value]),
+      }}
+    />
   );
 }
 

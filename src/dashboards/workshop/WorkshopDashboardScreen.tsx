@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Navigate, useNavigate, useParams } from 'react-router';
 import { SectionCard } from '@/portal/ui/SectionCard';
-import { usePaced } from '@/dashboards/factory/pacedUpdates';
 import { AreaLoadChart } from './AreaLoadChart';
 import { isDashboardWorkshopId } from './dashboardWorkshops';
 import { EmployeesTable } from './EmployeesTable';
@@ -51,12 +50,7 @@ function WorkshopDashboard({ workshopId }: { workshopId: string }) {
   // The dialog shows the task as it was when opened.
   const openTask = useCallback((task: WorkshopTask) => setShownTask({ ...task }), []);
 
-  // The charts are the costly redraws: each takes a changed record in a task of its own.
-  const areasLoad = usePaced(data.areasLoad);
-  const quality = usePaced(data.quality);
-  const dynamics = usePaced(data.productionDynamics);
-  // The footer follows a change in a task of its own, after the board has shown it.
-  const footerData = usePaced(data);
+  const { areasLoad, quality, productionDynamics: dynamics } = data;
 
   const employee = useMemo(
     () => (employeeId === null ? null : (data.employees.find((e) => e.id === employeeId) ?? null)),
@@ -118,7 +112,7 @@ function WorkshopDashboard({ workshopId }: { workshopId: string }) {
           </div>
         )}
       </div>
-      <WorkshopFooter data={footerData} view={view} />
+      <WorkshopFooter data={data} view={view} />
       {shownTask && <TaskDialog task={shownTask} onClose={() => setShownTask(null)} />}
       {employee && <EmployeeDialog employee={employee} onClose={() => setEmployeeId(null)} />}
       {measuresFor && (

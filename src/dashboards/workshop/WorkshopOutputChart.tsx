@@ -1,89 +1,70 @@
-import { memo, useMemo } from 'react';
-import {
-  Area,
-  CartesianGrid,
-  ComposedChart,
-  Legend,
-  Line,
-  ReferenceLine,
-  Tooltip,
-  XAxis,
-  YAxis,
-} from 'recharts';
-import {
-  chartAxisProps,
-  chartHorizontalGridProps,
-  chartLegendProps,
-  chartTooltipProps,
-} from '@/portal/charts/chartConventions';
-import { DashboardPalette } from '@/portal/theme/palette';
-import { liveSeriesProps } from '@/dashboards/factory/liveSeriesProps';
-import { useElementSize } from '@/dashboards/factory/useElementSize';
+import { memo } from 'react';
+import { CartesianChart, type CategoryMark, type ChartSeries } from '@/portal/charts/CartesianChart';
+import { ChartColors, DashboardPalette } from '@/portal/theme/palette';
 import type { WorkshopDynamicsPoint } from './workshopDashboardData';
 
 const margin = { top: 16, right: 16, bottom: 0, left: 0 };
 
-const marks = [
-  { hour: '08:00', label: 'Старт', stroke: DashboardPalette.muted2, position: 'insideTopLeft' },
-  { hour: '12:00', label: 'Обед', stroke: DashboardPalette.warning, position: 'insideTopLeft' },
+const marks: CategoryMark[] = [
+  { category: '08:00', label: 'Старт', color: DashboardPalette.muted2, labelColor: DashboardPalette.muted },
+  { category: '12:00', label: 'Обед', color: DashboardPalette.warning, labelColor: DashboardPalette.muted },
   // The last hour is the right edge: its label goes inside, to the left of the line.
-  { hour: '20:00', label: 'Конец', stroke: DashboardPalette.muted2, position: 'insideTopRight' },
-] as const;
+  {
+    category: '20:00',
+    label: 'Конец',
+    color: DashboardPalette.muted2,
+    labelColor: DashboardPalette.muted,
+    side: 'left',
+  },
+];
+const series: ChartSeries<WorkshopDynamicsPoint>[] = [
+  {
+    kind: 'area',
+    key: 'fact',
+    name: 'Факт',
+    color: DashboardPalette.accent,
+    value: (p) => p.fact,
+    fillOpacity: 0.25,
+  },
+  {
+    kind: 'line',
+    key: 'plan',
+    name: 'План',
+    color: DashboardPalette.secondary,
+    value: (p) => p.plan,
+    dashed: true,
+  },
+];
+const legend = [
+  { label: 'Факт', color: DashboardPalette.accent, shape: 'line' as const },
+  { label: 'План', color: DashboardPalette.secondary, shape: 'dashed' as const },
+];
+const label = (p: WorkshopDynamicsPoint) => p.hour;
 
 export const WorkshopOutputChart = memo(function WorkshopOutputChart({
   points,
 }: {
   points: readonly WorkshopDynamicsPoint[];
 }) {
-  const [ref, width, height] = useElementSize<HTMLDivElement>();
-  const series = useMemo(
-    () => (
-      <>
-        <CartesianGrid {...chartHorizontalGridProps} />
-        <XAxis dataKey="hour" {...chartAxisProps} interval={1} />
-        <YAxis width={44} {...chartAxisProps} />
-        <Tooltip {...chartTooltipProps} />
-        <Legend {...chartLegendProps} />
-        {marks.map((m) => (
-          <ReferenceLine
-            key={m.hour}
-            x={m.hour}
-            stroke={m.stroke}
-            strokeDasharray="4 4"
-            label={{ value: m.label, position: m.position, fill: DashboardPalette.muted, fontSize: 11 }}
-          />
-        ))}
-        <Area
-          dataKey="fact"
-          name="Факт"
-          type="monotone"
-          stroke={DashboardPalette.accent}
-          strokeWidth={2}
-          fill={DashboardPalette.accent}
-          fillOpacity={0.25}
-          {...liveSeriesProps}
-        />
-        <Line
-          dataKey="plan"
-          name="План"
-          type="monotone"
-          stroke={DashboardPalette.secondary}
-          strokeDasharray="6 4"
-          strokeWidth={2}
-          dot={false}
-          {...liveSeriesProps}
-        />
-      </>
-    ),
-    [],
-  );
   return (
-    <div className="ws-chart" style={{ height: 300 }} ref={ref}>
-      {width > 0 && height > 0 && (
-        <ComposedChart width={width} height={height} data={points as WorkshopDynamicsPoint[]} margin={margin}>
-          {series}
-        </ComposedChart>
-      )}
-    </div>
+    <CartesianChart
+      title="Динамика выпуска за смену"
+      className="ws-chart"
+      data={points}
+      category={label}
+      series={series}
+      labels="thin"
+      height={300}
+      margin={margin}
+      valueAxisWidth={44}
+      marks={marks}
+      legend={legend}
+      tickColor={ChartColors.tick}
+      table={{
+        caption: 'Выпуск за смену по часам, шт: факт и план',
+        columns: ['Час', 'Факт', 'План'],
+        rows: points.map((p) => [p.hour, p.fact, p.plan]),
+      }}
+    />
   );
 });

@@ -1,4 +1,5 @@
-import { useId, type ReactNode } from 'react';
+import { createContext, useId, useMemo, type ReactNode } from 'react';
+import type { ChartDataTableProps } from '@/portal/charts/ChartDataTable';
 import './equipmentOperations.css';
 
 export interface ChartData {
@@ -13,43 +14,23 @@ export interface ChartCardProps {
   data?: ChartData;
 }
 
+/** The figures' table of the card a chart is drawn in: the chart reads it to screen readers. */
+export const ChartCardTable = createContext<ChartDataTableProps | null>(null);
+
 /** The card of an equipment chart: the title in a top strip, the content below. */
 export function ChartCard({ title, children, data }: ChartCardProps) {
   const titleId = useId();
+  const table = useMemo(
+    () => (data ? { caption: title, columns: data.headers, rows: data.rows, rowHeaders: false } : null),
+    [data, title],
+  );
   return (
     <section className="eqo-chart" aria-labelledby={titleId}>
       <h3 id={titleId} className="eqo-chart__title">
         {title}
       </h3>
       <div className="eqo-chart__body">
-        {data ? (
-          <>
-            <div aria-hidden="true">{children}</div>
-            <table className="visually-hidden">
-              <caption>{title}</caption>
-              <thead>
-                <tr>
-                  {data.headers.map((header) => (
-                    <th key={header} scope="col">
-                      {header}
-                    </th>
-                  ))}
-                </tr>
-              </thead>
-              <tbody>
-                {data.rows.map((row, i) => (
-                  <tr key={i}>
-                    {row.map((cell, j) => (
-                      <td key={j}>{cell}</td>
-                    ))}
-                  </tr>
-                ))}
-              </tbody>
-            </table>
-          </>
-        ) : (
-          children
-        )}
+        <ChartCardTable.Provider value={table}>{children}</ChartCardTable.Provider>
       </div>
     </section>
   );

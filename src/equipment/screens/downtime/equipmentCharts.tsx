@@ -1,34 +1,14 @@
 // The chart shapes of the equipment tabs, drawn at once (no animation). Each sits in a
-// ChartCard that reads the same figures to screen readers, so the drawings carry no
-// keyboard layer of their own.
-import { memo } from 'react';
-import {
-  Bar,
-  BarChart,
-  CartesianGrid,
-  Cell,
-  Legend,
-  Line,
-  LineChart,
-  Pie,
-  PieChart,
-  ReferenceLine,
-  ResponsiveContainer,
-  Tooltip,
-  XAxis,
-  YAxis,
-} from 'recharts';
-import {
-  chartAxisProps,
-  chartGridProps,
-  chartLegendProps,
-  chartTooltipProps,
-} from '@/portal/charts/chartConventions';
+// ChartCard, whose figures the chart reads to screen readers as a table.
+import { memo, useContext, useMemo } from 'react';
+import { CartesianChart, type ChartSeries, type ReferenceLine } from '@/portal/charts/CartesianChart';
+import type { ChartDataTableProps } from '@/portal/charts/ChartDataTable';
+import { RingChart } from '@/portal/charts/RingChart';
+import { ChartCardTable } from './ChartCard';
 
 const plotHeight = 260;
 const margin = { top: 8, right: 16, bottom: 4, left: 0 };
-// Slanted category labels reach left of the first bar.
-const slantedMargin = { ...margin, left: 36 };
+const noTable: ChartDataTableProps = { caption: '', columns: [], rows: [] };
 
 // Rows of any record shape: the keys name the fields to draw.
 type Datum = object;
@@ -42,43 +22,66 @@ interface SeriesProps {
   color: string;
 }
 
-export const VerticalBars = memo(function VerticalBars({
-  data,
-  labelKey,
-  valueKey,
-  name,
-  color,
-}: SeriesProps) {
+const field = (row: Datum, key: string) => (row as Record<string, unknown>)[key];
+const numberOf = (row: Datum, key: string) => {
+  const v = Number(field(row, key));
+  return Number.isFinite(v) ? v : null;
+};
+
+function useSeries(
+  kind: 'bar' | 'line',
+  { labelKey, valueKey, name, color }: Omit<SeriesProps, 'data'>,
+  radius = 4,
+) {
+  return useMemo(() => {
+    const series: ChartSeries<Datum>[] = [
+      kind === 'bar'
+        ? { kind, key: valueKey, name: name ?? valueKey, color, value: (r) => numberOf(r, valueKey), radius }
+        : { kind, key: valueKey, name: name ?? valueKey, color, value: (r) => numberOf(r, valueKey) },
+    ];
+    const category = (row: Datum) => String(field(row, labelKey) ?? '');
+    return { series, category };
+  }, [kind, labelKey, valueKey, name, color, radius]);
+}
+
+const useCardTable = (title: string) => {
+  const table = useContext(ChartCardTable);
+  return { title: table?.caption || title, table: table ?? noTable };
+};
+
+export const VerticalBars = memo(function VerticalBars(props: SeriesProps) {
+  const { series, category } = useSeries('bar', props);
+  const { title, table } = useCardTable(props.name ?? props.valueKey);
   return (
-    <ResponsiveContainer width="100%" height={plotHeight}>
-      <BarChart data={data as Datum[]} margin={slantedMargin} accessibilityLayer={false}>
-        <CartesianGrid {...chartGridProps} />
-        <XAxis dataKey={labelKey} {...chartAxisProps} interval={0} angle={-20} textAnchor="end" height={56} />
-        <YAxis width={44} {...chartAxisProps} />
-        <Tooltip {...chartTooltipProps} />
-        <Bar dataKey={valueKey} name={name} fill={color} radius={[4, 4, 0, 0]} isAnimationActive={false} />
-      </BarChart>
-    </ResponsiveContainer>
+    <CartesianChart
+      title={title}
+      data={props.data}
+      category={category}
+      series={series}
+      grid="both"
+      height={plotHeight}
+      margin={margin}
+      table={table}
+    />
   );
 });
 
-export const HorizontalBars = memo(function HorizontalBars({
-  data,
-  labelKey,
-  valueKey,
-  name,
-  color,
-}: SeriesProps) {
+export const HorizontalBars = memo(function HorizontalBars(props: SeriesProps) {
+  const { series, category } = useSeries('bar', props);
+  const { title, table } = useCardTable(props.name ?? props.valueKey);
   return (
-    <ResponsiveContainer width="100%" height={plotHeight}>
-      <BarChart data={data as Datum[]} layout="vertical" margin={margin} accessibilityLayer={false}>
-        <CartesianGrid {...chartGridProps} />
-        <XAxis type="number" {...chartAxisProps} />
-        <YAxis type="category" dataKey={labelKey} width={76} interval={0} {...chartAxisProps} />
-        <Tooltip {...chartTooltipProps} />
-        <Bar dataKey={valueKey} name={name} fill={color} radius={[0, 4, 4, 0]} isAnimationActive={false} />
-      </BarChart>
-    </ResponsiveContainer>
+    <CartesianChart
+      title={title}
+      data={props.data}
+      category={category}
+      series={series}
+      layout="rows"
+      grid="both"
+      height={plotHeight}
+      margin={margin}
+      categoryAxisWidth={76}
+      table={table}
+    />
   );
 });
 
@@ -89,55 +92,47 @@ export interface ThresholdLine {
 }
 
 export const LinePlot = memo(function LinePlot({
-  data,
-  labelKey,
-  valueKey,
-  name,
-  color,
   domain,
   legend = false,
   thresholds = [],
   height = plotHeight,
+  ...props
 }: SeriesProps & {
   domain?: [number, number];
   legend?: boolean;
   thresholds?: readonly ThresholdLine[];
   height?: number;
 }) {
+  const { series, category } = useSeries('line', props);
+  const { title, table } = useCardTable(props.name ?? props.valueKey);
+  const references = useMemo<ReferenceLine[]>(
+    () => thresholds.map((t) => ({ value: t.value, color: t.color, width: 1.5 })),
+    [thresholds],
+  );
+  const legendItems = useMemo(
+    () =>
+      legend
+        ? [{ label: props.name ?? props.valueKey, color: props.color, shape: 'line' as const }]
+        : undefined,
+    [legend, props.name, props.valueKey, props.color],
+  );
+  const fixedDomain = useMemo(() => (domain ? ([domain[0], domain[1]] as const) : 'auto'), [domain]);
   return (
-    <ResponsiveContainer width="100%" height={height}>
-      <LineChart data={data as Datum[]} margin={margin} accessibilityLayer={false}>
-        <CartesianGrid {...chartGridProps} />
-        <XAxis dataKey={labelKey} {...chartAxisProps} />
-        <YAxis
-          width={44}
-          {...chartAxisProps}
-          domain={domain ?? ['auto', 'auto']}
-          allowDataOverflow={!!domain}
-        />
-        <Tooltip {...chartTooltipProps} />
-        {legend && <Legend {...chartLegendProps} />}
-        {thresholds.map((line) => (
-          <ReferenceLine
-            key={line.label}
-            y={line.value}
-            stroke={line.color}
-            strokeDasharray="6 4"
-            strokeWidth={1.5}
-            ifOverflow="extendDomain"
-          />
-        ))}
-        <Line
-          dataKey={valueKey}
-          name={name}
-          type="monotone"
-          stroke={color}
-          strokeWidth={2}
-          dot={false}
-          isAnimationActive={false}
-        />
-      </LineChart>
-    </ResponsiveContainer>
+    <CartesianChart
+      title={title}
+      data={props.data}
+      category={category}
+      series={series}
+      labels="thin"
+      grid="both"
+      height={height}
+      margin={margin}
+      domain={fixedDomain}
+      references={references}
+      legend={legendItems}
+      legendShape="line"
+      table={table}
+    />
   );
 });
 
@@ -152,26 +147,26 @@ export const Donut = memo(function Donut({
   valueKey: string;
   colors: readonly string[];
 }) {
+  const { title, table } = useCardTable(valueKey);
+  const color = useMemo(() => (_: Datum, i: number) => colors[i % colors.length], [colors]);
+  const label = useMemo(() => (row: Datum) => String(field(row, labelKey) ?? ''), [labelKey]);
+  const value = useMemo(() => (row: Datum) => numberOf(row, valueKey) ?? 0, [valueKey]);
+  const legend = useMemo(
+    () => data.map((row, i) => ({ label: label(row), color: color(row, i) })),
+    [data, label, color],
+  );
   return (
-    <ResponsiveContainer width="100%" height={plotHeight}>
-      <PieChart accessibilityLayer={false}>
-        <Pie
-          data={data as Datum[]}
-          dataKey={valueKey}
-          nameKey={labelKey}
-          innerRadius={50}
-          outerRadius={80}
-          stroke="none"
-          rootTabIndex={-1}
-          isAnimationActive={false}
-        >
-          {data.map((_, i) => (
-            <Cell key={i} fill={colors[i % colors.length]} />
-          ))}
-        </Pie>
-        <Tooltip {...chartTooltipProps} />
-        <Legend {...chartLegendProps} />
-      </PieChart>
-    </ResponsiveContainer>
+    <RingChart
+      title={title}
+      data={data}
+      label={label}
+      value={value}
+      color={color}
+      height={plotHeight}
+      inner={50 / 80}
+      outer={80 / (plotHeight / 2)}
+      legend={legend}
+      table={table}
+    />
   );
 });

@@ -1,2 +1,0 @@
-// The chart modules still import the date texts from here; they live in lib/calendarDate.
-export { formatRu, parseDateText } from '@/lib/calendarDate';
