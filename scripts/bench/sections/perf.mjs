@@ -106,8 +106,11 @@ export default async function perf(ctx) {
     const css = files.filter((f) => f.kind === 'css');
     const total = [...js, ...css].reduce((n, f) => n + f.gzip, 0);
     const beforePaint = [...js, ...css].filter((f) => f.beforePaint).reduce((n, f) => n + f.gzip, 0);
-    const chartFiles = js.filter((f) => charts.get(f.path.replace(/^\//, '')));
-    const qrFiles = js.filter((f) =>
+    // The phone stores its other screens for offline use once the first one has painted; what
+    // the first render waits for is what was asked before that paint.
+    const firstJs = js.filter((f) => f.beforePaint);
+    const chartFiles = firstJs.filter((f) => charts.get(f.path.replace(/^\//, '')));
+    const qrFiles = firstJs.filter((f) =>
       (chunks.get(f.path.replace(/^\//, '')) ?? []).some((m) => qrReader.test(m.id)),
     );
     const phoneFiles = js.filter((f) =>
@@ -160,12 +163,12 @@ export default async function perf(ctx) {
     const tbt = median(app.map((s) => s.tbt));
     const b = r.bytes;
     if (r.kb !== null) {
-      const ok = b.total <= r.kb * KB && b.charts === 0 && b.qr === 0;
+      const ok = b.beforePaint <= r.kb * KB && b.charts === 0 && b.qr === 0;
       rows.push([
         r.family,
         r.route,
         'JS+CSS gzip to first render',
-        `${kb(b.total)} KB (${b.files} files, ${kb(b.beforePaint)} KB asked before the first paint; chart files ${b.charts}, QR files ${b.qr})`,
+        `${kb(b.beforePaint)} KB asked before the first paint (chart files ${b.charts}, QR files ${b.qr}); ${kb(b.total)} KB in ${b.files} files once the network is quiet`,
         `≤ ${r.kb} KB, no chart or QR code`,
         verdict(ok),
       ]);
