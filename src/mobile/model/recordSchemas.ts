@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// The small build of the validator: these schemas are read on the first screen's path.
+import * as z from 'zod/mini';
 
 // The page's content policy forbids eval. Zod would probe for it when the first object schema
 // is made, and the probe alone is reported as a violation: these schemas are made at start-up.
@@ -10,24 +11,27 @@ z.config({ jitless: true });
 // screen has a fallback for it. A record missing a field the screens read is set aside.
 
 /** A list whose entries of the wrong shape are dropped, the rest kept in order. */
-function lenientList<T extends z.ZodType>(entry: T) {
-  return z.array(z.unknown()).transform((items) =>
-    items.flatMap((item) => {
-      const parsed = entry.safeParse(item);
-      return parsed.success ? [parsed.data as z.output<T>] : [];
-    }),
+function lenientList<T extends z.ZodMiniType>(entry: T) {
+  return z.pipe(
+    z.array(z.unknown()),
+    z.transform((items: unknown[]) =>
+      items.flatMap((item) => {
+        const parsed = entry.safeParse(item);
+        return parsed.success ? [parsed.data as z.output<T>] : [];
+      }),
+    ),
   );
 }
 
 const text = z.string();
-const count = z.number().refine(Number.isFinite);
+const count = z.number().check(z.refine(Number.isFinite));
 
 export const taskCommentSchema = z.looseObject({
   id: text,
   author: text,
   text: text,
   createdAt: text,
-  photo: text.optional(),
+  photo: z.optional(text),
 });
 
 export const taskRecordSchema = z.looseObject({
@@ -45,10 +49,10 @@ export const taskRecordSchema = z.looseObject({
   recipeNormMin: count,
   plannedStart: text,
   plannedEnd: text,
-  actualStart: text.optional(),
-  actualEnd: text.optional(),
-  overdueMinutes: count.optional(),
-  actualQuantity: count.optional(),
+  actualStart: z.optional(text),
+  actualEnd: z.optional(text),
+  overdueMinutes: z.optional(count),
+  actualQuantity: z.optional(count),
   ingredients: lenientList(z.looseObject({ name: text, quantity: count, unit: text, stock: count })),
   dependencies: lenientList(z.looseObject({ id: text, name: text, status: text })),
   comments: lenientList(taskCommentSchema),
@@ -61,10 +65,10 @@ export const downtimeRecordSchema = z.looseObject({
   equipmentName: text,
   reason: text,
   startedAt: text,
-  endedAt: text.optional(),
+  endedAt: z.optional(text),
   assignee: text,
   photos: lenientList(text),
-  comment: text.optional(),
+  comment: z.optional(text),
 });
 
 export const notificationRecordSchema = z.looseObject({
@@ -74,7 +78,7 @@ export const notificationRecordSchema = z.looseObject({
   text: text,
   createdAt: text,
   read: z.boolean(),
-  href: text.optional(),
+  href: z.optional(text),
 });
 
 export const scanRecordSchema = z.looseObject({
@@ -82,8 +86,8 @@ export const scanRecordSchema = z.looseObject({
   code: text,
   type: text,
   title: text,
-  subtitle: text.optional(),
-  href: text.optional(),
+  subtitle: z.optional(text),
+  href: z.optional(text),
   scannedAt: text,
 });
 

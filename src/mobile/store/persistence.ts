@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { readJson, writeJson, type WriteOutcome } from '@/platform/storage';
 
 export const persistPrefix = 'orsolan.mobile.';
@@ -37,7 +37,7 @@ export interface StoredList<T> {
  * The stored list split by the entries' shape; null when no list is stored (nothing, damaged
  * text, or other JSON under a list key). One damaged entry must not cost the others.
  */
-export function readStoredList<T>(key: PersistKey, entry: z.ZodType): StoredList<T> | null {
+export function readStoredList<T>(key: PersistKey, entry: z.ZodMiniType): StoredList<T> | null {
   const value = loadPersisted<unknown>(key, null);
   if (!Array.isArray(value)) return null;
   const kept: T[] = [];
@@ -51,7 +51,7 @@ export function readStoredList<T>(key: PersistKey, entry: z.ZodType): StoredList
 }
 
 /** The well-formed entries of the stored list, or the fallback when no list is stored. */
-export function loadPersistedList<T>(key: PersistKey, entry: z.ZodType, fallback: T[]): T[] {
+export function loadPersistedList<T>(key: PersistKey, entry: z.ZodMiniType, fallback: T[]): T[] {
   return readStoredList<T>(key, entry)?.kept ?? fallback;
 }
 
