@@ -1,6 +1,6 @@
 // The live plant dashboard shared by the director screen and the real-time analytics screen;
 // each screen gives its own store, header blocks, KPI subtitles and drill-down.
-import { type ReactNode, useDeferredValue, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import { useStore } from 'zustand';
 import type { DashboardStore } from '@/dashboards/feed/dashboardStore';
 import { useFactoryDashboardView } from '@/dashboards/feed/useFactoryDashboardView';
@@ -36,12 +36,7 @@ export function LiveDashboard({
   settingsLabel,
   className,
 }: LiveDashboardProps) {
-  const view = useFactoryDashboardView(store);
-  const { online, loading } = view;
-  // A record or a factory chosen is drawn in a render that yields to input between its slices,
-  // and is committed whole: the switch answers at once, and every panel changes in one frame.
-  const live = useMemo(() => ({ data: view.data, factory: view.factory }), [view.data, view.factory]);
-  const { data, factory } = useDeferredValue(live);
+  const { data, online, loading, factory } = useFactoryDashboardView(store);
   const setFactory = useStore(store, (s) => s.setFactory);
   const markNotificationRead = useStore(store, (s) => s.markNotificationRead);
   const ready = !loading && data !== null;
@@ -50,7 +45,7 @@ export function LiveDashboard({
     <div className={className ? `live-dashboard ${className}` : 'live-dashboard'}>
       <header className="live-header">
         <div className="live-header__start">{headerStart}</div>
-        <FactorySwitch value={view.factory} onChange={setFactory} />
+        <FactorySwitch value={factory} onChange={setFactory} />
         <div className="live-header__end">
           <HeaderClock />
           <ConnectionBadge online={online} />
