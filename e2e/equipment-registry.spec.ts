@@ -364,3 +364,43 @@ test.describe('equipment section tabs', () => {
     await expect(page).toHaveURL(/tab=registry/);
   });
 });
+
+test.describe('the section before and after the web face has arrived', () => {
+  // Until the face has come, text is set in a local face of the same widths and line
+  // heights: the header, the tab bar and the tiles stay where they are when it arrives.
+  test('the header, tab bar and monitoring tiles keep their places', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/*.woff2', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const places = () =>
+      page.evaluate(() =>
+        ['.eqr-title', '.eqr-tabs', '.eqr-panel', '.mon-tiles'].map((selector) => {
+          const r = document.querySelector(selector)!.getBoundingClientRect();
+          return { selector, top: r.top, height: r.height, width: r.width };
+        }),
+      );
+    await page.goto(`${registryPath}?tab=monitoring`);
+    await expect(page.locator('.mon-tiles')).toBeVisible();
+    const interFaces = () =>
+      page.evaluate(
+        () =>
+          [...document.fonts].filter((f) => f.family.includes('Inter Variable') && f.status === 'loaded')
+            .length,
+      );
+    expect(await interFaces()).toBe(0);
+    const before = await places();
+
+    release();
+    await expect.poll(interFaces).toBeGreaterThan(0);
+    await page.evaluate(() => document.fonts.ready);
+    const after = await places();
+    for (const [i, was] of before.entries()) {
+      const now = after[i];
+      expect(Math.abs(now.top - was.top), `${was.selector} top`).toBeLessThanOrEqual(1);
+      expect(Math.abs(now.height - was.height), `${was.selector} height`).toBeLessThanOrEqual(1);
+    }
+  });
+});

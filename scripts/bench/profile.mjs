@@ -3,6 +3,8 @@
 //   node scripts/bench/profile.mjs [--dist .dist-prof] [--no-build] [--route /dashboard/factory]
 // With --load-only the first load alone is profiled, on the phone's screen for /m/ routes,
 // and its network waterfall is printed (when each request started and ended, and who asked).
+// With --click NAME the first load is followed by a profile of a press on the button of that
+// name (e.g. --route /analytics/production --click 'Следующий период').
 // The build is unminified so that function names survive.
 import { spawn, spawnSync } from 'node:child_process';
 import { ensureChromium, freePort, root } from '../env.mjs';
@@ -14,7 +16,8 @@ const arg = (flag, fallback) => {
 const dist = arg('--dist', '.dist-prof');
 const route = arg('--route', '/dashboard/factory');
 const top = Number(arg('--top', 25));
-const loadOnly = process.argv.includes('--load-only');
+const clickName = arg('--click', undefined);
+const loadOnly = process.argv.includes('--load-only') || clickName !== undefined;
 const onPhone = route.startsWith('/m');
 
 if (!process.argv.includes('--no-build')) {
@@ -211,7 +214,7 @@ try {
   await page.waitForTimeout(1500);
   const loadEvents = await endTrace();
   const load = await cdp.send('Profiler.stop');
-  if (loadOnly) waterfall(loadEvents);
+  if (loadOnly && !clickName) waterfall(loadEvents);
   breakdown(loadEvents, load.profile);
   const loadTasks = await page.evaluate(() => window.__tasks.splice(0));
   summarise(load.profile, 'first load');
@@ -228,6 +231,19 @@ try {
   console.log(
     `paint: FCP ${paints.fcp?.toFixed(0)} ms, LCP ${paints.lcp?.toFixed(0)} ms on ${paints.element}`,
   );
+
+  if (clickName) {
+    await page.evaluate(() => window.__tasks.splice(0));
+    await cdp.send('Profiler.start');
+    await startTrace();
+    await page.getByRole('button', { name: clickName, exact: true }).first().click();
+    await page.waitForTimeout(1500);
+    const clickEvents = await endTrace();
+    const pressed = await cdp.send('Profiler.stop');
+    breakdown(clickEvents, pressed.profile);
+    summarise(pressed.profile, `press on "${clickName}"`);
+    console.log(`long tasks after the press: ${(await page.evaluate(() => window.__tasks.splice(0))).join(', ')}`);
+  }
 
   if (!loadOnly) {
     // Fast-forward to just before the next record, then let it come in real time: under a

@@ -178,7 +178,9 @@ export default async function charts(ctx) {
     '—',
     '',
   ]);
-  for (const family of families) {
+  // --family NAME measures the families whose name contains NAME (e.g. --family director).
+  const only = process.argv.includes('--family') ? process.argv[process.argv.indexOf('--family') + 1] : null;
+  for (const family of families.filter((f) => !only || f.family.includes(only))) {
     const url = appUrl + family.route;
     const loads = [];
     const timings = [];

@@ -14,7 +14,7 @@ function canvasContext(): CanvasRenderingContext2D | null {
     context = null;
   }
   // The page's face; its declared stack is used until the face itself has loaded.
-  family = "'Inter Variable', 'Inter', system-ui, sans-serif";
+  family = "'Inter Variable', 'Inter', 'Inter Fallback', system-ui, sans-serif";
   return context;
 }
 

@@ -14,6 +14,13 @@ function expectedA() {
 describe('EquipmentAnalyticsTab', () => {
   beforeEach(() => useEquipmentStore.setState(createEquipmentState()));
 
+  it('titles every card one level below the section heading, charts and tables alike', () => {
+    render(<EquipmentAnalyticsTab />);
+    const levels = screen.getAllByRole('heading').map((h) => Number(h.tagName.slice(1)));
+    expect(new Set(levels)).toEqual(new Set([2]));
+    expect(screen.getByRole('heading', { name: 'Загрузка по цехам' })).toBeInTheDocument();
+  });
+
   it('changes the key figures, the OEE table and the output chart at once when records are decommissioned', () => {
     render(<EquipmentAnalyticsTab />);
     const a = expectedA();

@@ -51,7 +51,7 @@ export function EquipmentAnalyticsTab() {
         ))}
       </section>
       <div className="eqo-grid">
-        <ChartCard title="Динамика OEE" data={seriesTable(trend, 'День', 'OEE')}>
+        <ChartCard level={2} title="Динамика OEE" data={seriesTable(trend, 'День', 'OEE')}>
           <LinePlot
             data={trend}
             labelKey="label"
@@ -62,7 +62,7 @@ export function EquipmentAnalyticsTab() {
             legend
           />
         </ChartCard>
-        <ChartCard title="Загрузка по цехам" data={seriesTable(utilization, 'Цех', '%')}>
+        <ChartCard level={2} title="Загрузка по цехам" data={seriesTable(utilization, 'Цех', '%')}>
           <VerticalBars
             data={utilization}
             labelKey="label"
@@ -71,7 +71,7 @@ export function EquipmentAnalyticsTab() {
             color={DashboardPalette.accent}
           />
         </ChartCard>
-        <ChartCard title="Выработка на единицу" data={seriesTable(output, 'Инв. №', 'шт/смену')}>
+        <ChartCard level={2} title="Выработка на единицу" data={seriesTable(output, 'Инв. №', 'шт/смену')}>
           <VerticalBars
             data={output}
             labelKey="label"
@@ -80,7 +80,7 @@ export function EquipmentAnalyticsTab() {
             color={DashboardPalette.success}
           />
         </ChartCard>
-        <ChartCard title="Энергопотребление на ед. продукции" data={seriesTable(energy, 'День', 'кВт·ч/ед')}>
+        <ChartCard level={2} title="Энергопотребление на ед. продукции" data={seriesTable(energy, 'День', 'кВт·ч/ед')}>
           <LinePlot
             data={energy}
             labelKey="label"
@@ -164,7 +164,7 @@ function MaintenanceForecastCard() {
   const equipment = useEquipmentStore((s) => s.equipment);
   const rows = useMemo(() => maintenanceForecast(plans, equipment), [plans, equipment]);
   return (
-    <ChartCard title="Прогноз следующего ТО (топ-20)">
+    <ChartCard level={2} title="Прогноз следующего ТО (топ-20)">
       <div className="eqo-table-wrap">
         <table className="eqo-table">
           <thead>
@@ -193,7 +193,7 @@ function SparePartForecastCard() {
   const parts = useEquipmentStore((s) => s.spareParts);
   const rows = useMemo(() => sparePartForecast(parts), [parts]);
   return (
-    <ChartCard title="Прогноз замены запчастей">
+    <ChartCard level={2} title="Прогноз замены запчастей">
       <div className="eqo-table-wrap">
         <table className="eqo-table">
           <thead>
