@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
 import { useBlocker, useNavigate, useParams, type BlockerFunction } from 'react-router';
 import { useForm, useWatch } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
@@ -130,16 +130,23 @@ function CompletionForm({ task, onSaving, onSaved }: CompletionFormProps) {
     void confirming.run();
   };
 
+  // Read at the moment of the navigation: the router takes a new guard function only in a
+  // passive effect, and a back gesture right after typing can come before that has run.
+  const changedNow = useRef(false);
   const shouldHold = useCallback<BlockerFunction>(
     ({ currentLocation, nextLocation }) =>
-      changed && !leaving.current && currentLocation.pathname !== nextLocation.pathname,
-    [changed],
+      changedNow.current && !leaving.current && currentLocation.pathname !== nextLocation.pathname,
+    [],
   );
   const blocker = useBlocker(shouldHold);
   // Switching to a new version reloads the page: it asks first, as leaving does.
   useEffect(() => {
     if (!changed) return;
     return guardUpdateReload(() => leaving.current || askConfirmation(leaveQuestion));
+  }, [changed]);
+
+  useLayoutEffect(() => {
+    changedNow.current = changed;
   }, [changed]);
 
   const markChanged = () => setChanged(true);
