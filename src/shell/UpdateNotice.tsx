@@ -7,7 +7,7 @@ export function UpdateNotice() {
   return (
     <div className="df-update" role="status">
       <span>Доступна новая версия</span>
-      <button type="button" className="df-update__button" onClick={apply}>
+      <button type="button" className="button button--filled" onClick={apply}>
         Обновить
       </button>
     </div>

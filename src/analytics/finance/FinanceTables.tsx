@@ -197,7 +197,7 @@ const PromoTableBody = memo(function PromoTableBody({ promo, onOpen }: PromoTabl
                   <td>
                     <button
                       type="button"
-                      className="fa-row-button"
+                      className="button button--bare"
                       onClick={(event) => {
                         event.stopPropagation();
                         onOpen(p);

@@ -61,7 +61,7 @@ export const EmployeesKpiTable = memo(function EmployeesKpiTable({
                 <td>
                   <button
                     type="button"
-                    className="pa-row-button"
+                    className="button button--bare"
                     onClick={(event) => {
                       event.stopPropagation();
                       showEmployeeCard(e);

@@ -30,7 +30,7 @@ export const TopDowntimeTable = memo(function TopDowntimeTable({
               <td>
                 <button
                   type="button"
-                  className="pa-row-button"
+                  className="button button--bare"
                   onClick={(event) => {
                     event.stopPropagation();
                     onDrillDown(`Простой · ${t.task}`);

@@ -42,10 +42,10 @@ export function QualityDashboardScreen() {
           <h1 className="fd-title">Качество и прослеживаемость</h1>
         </div>
         <div className="fd-actions">
-          <button type="button" className="fd-button">
+          <button type="button" className="button">
             Журнал для проверки
           </button>
-          <button type="button" className="fd-button fd-button--filled">
+          <button type="button" className="button button--filled">
             Новая проверка
           </button>
         </div>
@@ -99,7 +99,7 @@ export function QualityDashboardScreen() {
                   </td>
                   <td>{row.who}</td>
                   <td className="fd-end">
-                    <button type="button" className="fd-button fd-button--small">
+                    <button type="button" className="button button--small">
                       {row.action}
                     </button>
                   </td>

@@ -30,15 +30,11 @@ export const DashboardFooter = memo(function DashboardFooter({
         Следующее обновление через <RefreshCountdown store={store} />
       </div>
       <div className="live-footer__actions">
-        <button type="button" className="live-button" onClick={() => showMessage('Экспорт PDF — заглушка')}>
+        <button type="button" className="button" onClick={() => showMessage('Экспорт PDF — заглушка')}>
           <FileDown size={14} aria-hidden="true" />
           Экспорт PDF
         </button>
-        <button
-          type="button"
-          className="live-button"
-          onClick={() => showMessage(`${settingsLabel} — заглушка`)}
-        >
+        <button type="button" className="button" onClick={() => showMessage(`${settingsLabel} — заглушка`)}>
           <Settings size={14} aria-hidden="true" />
           {settingsLabel}
         </button>

@@ -9,7 +9,7 @@ export function FullscreenButton() {
   return (
     <button
       type="button"
-      className="live-icon-button"
+      className="button button--icon"
       title="Fullscreen"
       aria-label="Fullscreen"
       aria-pressed={full}

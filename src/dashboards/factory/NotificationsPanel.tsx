@@ -47,7 +47,7 @@ export const NotificationsPanel = memo(function NotificationsPanel({
             {!n.read && (
               <button
                 type="button"
-                className="live-note__read"
+                className="button button--tiny live-note__read"
                 aria-label={`Прочитано: ${n.text}`}
                 onClick={(event) => {
                   // The button goes away with the unread look; keep keyboard focus on its row.

@@ -72,7 +72,7 @@ export const ProblemsPanel = memo(function ProblemsPanel({
               <div className="ws-problem__task">{p.task}</div>
               <button
                 type="button"
-                className="ws-link"
+                className="button button--link ws-link"
                 style={{ color: readableTone(DashboardPalette.accent, tintOver(tone, fillOpacity)) }}
                 aria-label={`Принять меры: ${p.task}`}
                 onClick={() => onTakeMeasures(p)}

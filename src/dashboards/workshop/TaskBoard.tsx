@@ -73,7 +73,7 @@ function MoveMenu({ task, onChoose }: MoveMenuProps) {
       <button
         ref={trigger}
         type="button"
-        className="ws-card__button ws-card__move"
+        className="button button--tiny ws-card__move"
         aria-haspopup="menu"
         aria-expanded={open}
         aria-label={`Переместить «${task.name}»`}
@@ -170,7 +170,7 @@ const TaskCard = memo(function TaskCard({
         {canStart && (
           <button
             type="button"
-            className="ws-card__button ws-card__button--go"
+            className="button button--tiny button--filled"
             onClick={() => onStart(task.id)}
           >
             Начать
@@ -179,7 +179,7 @@ const TaskCard = memo(function TaskCard({
         {task.status === 'in_progress' && (
           <button
             type="button"
-            className="ws-card__button ws-card__button--go"
+            className="button button--tiny button--filled"
             onClick={() => onComplete(task.id)}
           >
             Завершить
@@ -285,7 +285,7 @@ export const TaskBoard = memo(function TaskBoard({
       {areaFilter !== null && (
         <p className="ws-board__area">
           Фильтр участка: <strong>{areaFilter}</strong>{' '}
-          <button type="button" className="ws-link" onClick={onClearArea}>
+          <button type="button" className="button button--link ws-link" onClick={onClearArea}>
             сбросить
           </button>
         </p>

@@ -15,7 +15,7 @@ export function TaskDialog({ task, onClose }: { task: WorkshopTask; onClose: () 
           ['Статус', task.status],
         ]}
       />
-      <button type="button" className="ws-button ws-button--wide" onClick={onClose}>
+      <button type="button" className="button button--wide ws-dialog__close" onClick={onClose}>
         Закрыть
       </button>
     </WorkshopDialog>
@@ -34,7 +34,7 @@ export function EmployeeDialog({ employee, onClose }: { employee: WorkshopEmploy
           ['Статус', employee.status],
         ]}
       />
-      <button type="button" className="ws-button ws-button--wide" onClick={onClose}>
+      <button type="button" className="button button--wide ws-dialog__close" onClick={onClose}>
         Закрыть
       </button>
     </WorkshopDialog>
@@ -60,10 +60,10 @@ export function MeasuresDialog({ onSave, onClose }: { onSave: () => void; onClos
         onChange={(e) => setComment(e.target.value)}
       />
       <div className="ws-dialog__actions">
-        <button type="button" className="ws-button" onClick={onClose}>
+        <button type="button" className="button" onClick={onClose}>
           Отмена
         </button>
-        <button type="button" className="ws-button ws-button--accent" onClick={onSave}>
+        <button type="button" className="button button--filled" onClick={onSave}>
           Сохранить
         </button>
       </div>

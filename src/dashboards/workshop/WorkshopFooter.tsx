@@ -33,11 +33,7 @@ export const WorkshopFooter = memo(function WorkshopFooter({
       </div>
       <div className="ws-footer__actions">
         <ReportExportButtons title="workshop-dashboard" rows={rows} compact />
-        <button
-          type="button"
-          className="ws-button"
-          onClick={() => showMessage('Настройки дашборда — заглушка')}
-        >
+        <button type="button" className="button" onClick={() => showMessage('Настройки дашборда — заглушка')}>
           <Settings size={14} aria-hidden="true" />
           Настройки дашборда
         </button>

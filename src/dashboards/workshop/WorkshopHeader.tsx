@@ -37,7 +37,7 @@ function FullscreenToggle() {
   useEffect(() => onFullscreenChange(() => setFull(isFullscreen())), []);
   const Icon = full ? Minimize2 : Maximize2;
   return (
-    <button type="button" className="ws-button" aria-pressed={full} onClick={() => void toggleFullscreen()}>
+    <button type="button" className="button" aria-pressed={full} onClick={() => void toggleFullscreen()}>
       <Icon size={14} aria-hidden="true" />
       Fullscreen
     </button>
@@ -92,7 +92,7 @@ export const WorkshopHeader = memo(function WorkshopHeader({
         <WorkshopClock view={view} />
         <Badge online={online} />
         <FullscreenToggle />
-        <button type="button" className="ws-button" onClick={() => exportPdf(`Цех ${workshop.name}`)}>
+        <button type="button" className="button" onClick={() => exportPdf(`Цех ${workshop.name}`)}>
           <FileDown size={14} aria-hidden="true" />
           Экспорт PDF
         </button>

@@ -96,7 +96,11 @@ export function EquipmentCardScreen() {
               {label}
             </h2>
             {!isHistory && (
-              <button type="button" className="eqr-link" onClick={() => setFormOpen(true)}>
+              <button
+                type="button"
+                className="button button--link button--secondary eqr-link"
+                onClick={() => setFormOpen(true)}
+              >
                 Редактировать
               </button>
             )}

@@ -21,22 +21,23 @@ export function ReportExportButtons({
   compact = false,
 }: ReportExportButtonsProps) {
   const iconSize = compact ? 13 : 15;
+  const button = compact ? 'button button--small' : 'button';
   const pdf = () => (onPdf ? onPdf() : exportPdf(title));
   const xlsx = () => (onXlsx ? onXlsx() : downloadCsv(title, rows ?? [[title]]));
   return (
     <div className={compact ? 'report-export report-export--compact' : 'report-export'}>
-      <button type="button" className="report-export__button" onClick={pdf}>
+      <button type="button" className={button} onClick={pdf}>
         <FileText size={iconSize} aria-hidden="true" />
         PDF
       </button>
-      <button type="button" className="report-export__button" onClick={xlsx}>
+      <button type="button" className={button} onClick={xlsx}>
         <FileSpreadsheet size={iconSize} aria-hidden="true" />
         XLSX
       </button>
       {rows && (
         <button
           type="button"
-          className="report-export__button"
+          className={button}
           title="CSV"
           onClick={() => downloadCsv(`${title}-csv`, rows)}
         >

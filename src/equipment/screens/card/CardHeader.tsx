@@ -36,13 +36,13 @@ export function CardHeader({ record, onEdit, onRepairRequest }: CardHeaderProps)
         </p>
       </div>
       <div className="eqr-header__actions">
-        <button type="button" className="eqr-button eqr-button--accent" onClick={onEdit}>
+        <button type="button" className="button button--filled" onClick={onEdit}>
           <Pencil size={16} aria-hidden="true" />
           Редактировать
         </button>
         <button
           type="button"
-          className="eqr-button"
+          className="button"
           disabled={requesting.busy}
           aria-busy={requesting.busy}
           onClick={() => void requesting.run()}
@@ -50,15 +50,15 @@ export function CardHeader({ record, onEdit, onRepairRequest }: CardHeaderProps)
           <Wrench size={16} aria-hidden="true" />
           Создать заявку на ремонт
         </button>
-        <button type="button" className="eqr-button" onClick={() => showMessage(`QR: ${record.invNumber}`)}>
+        <button type="button" className="button" onClick={() => showMessage(`QR: ${record.invNumber}`)}>
           <QrCode size={16} aria-hidden="true" />
           Печать QR
         </button>
-        <button type="button" className="eqr-button" onClick={() => exportPdf(record.name)}>
+        <button type="button" className="button" onClick={() => exportPdf(record.name)}>
           <FileText size={16} aria-hidden="true" />
           Экспорт PDF
         </button>
-        <button type="button" className="eqr-button" onClick={printPage}>
+        <button type="button" className="button" onClick={printPage}>
           <Printer size={16} aria-hidden="true" />
           Печать
         </button>

@@ -138,7 +138,7 @@ export function DocumentsTab() {
                         <div className="eqo-row">
                           <button
                             type="button"
-                            className="eqo-link-button"
+                            className="button button--link"
                             aria-label={`Скачать ${d.fileName}`}
                             onClick={() => showMessage('Скачивание — заглушка')}
                           >
@@ -146,7 +146,7 @@ export function DocumentsTab() {
                           </button>
                           <button
                             type="button"
-                            className="eqo-link-button eqo-link-button--danger"
+                            className="button button--link button--danger"
                             aria-label={`Удалить ${d.fileName}`}
                             onClick={() => chosen && removeDocument(chosen.id, d.id)}
                           >

@@ -89,7 +89,12 @@ function FormDialog({ equipment, onClose }: { equipment?: Equipment; onClose: ()
             <h2 id={titleId} className="eqf-title">
               {equipment ? 'Редактирование оборудования' : 'Новое оборудование'}
             </h2>
-            <button type="button" className="eqf-close" aria-label="Закрыть" onClick={onClose}>
+            <button
+              type="button"
+              className="button button--icon button--ghost"
+              aria-label="Закрыть"
+              onClick={onClose}
+            >
               <X size={18} aria-hidden="true" />
             </button>
           </div>
@@ -216,12 +221,12 @@ function FormDialog({ equipment, onClose }: { equipment?: Equipment; onClose: ()
             </FormSection>
           </div>
           <div className="eqf-foot">
-            <button type="button" className="eqf-button" onClick={onClose}>
+            <button type="button" className="button" onClick={onClose}>
               Отмена
             </button>
             <button
               type="submit"
-              className="eqf-button eqf-button--accent"
+              className="button button--filled"
               disabled={saving.busy}
               aria-busy={saving.busy}
             >

@@ -45,7 +45,7 @@ export function PprSchedule() {
                   <td>
                     <button
                       type="button"
-                      className="eqo-link-button"
+                      className="button button--link"
                       aria-label={`Отметить выполненным: ${equipmentLabel(plan.equipmentId)}, ${plan.id}`}
                       onClick={() => markMaintenanceDone(plan.id)}
                     >

@@ -45,7 +45,7 @@ export function RepairBoard() {
                     <div>
                       <button
                         type="button"
-                        className="eqo-link-button"
+                        className="button button--link"
                         aria-label={`Взять в работу ${request.id}`}
                         onClick={() => updateRepairStatus(request.id, 'in_progress')}
                       >
@@ -57,7 +57,7 @@ export function RepairBoard() {
                     <div>
                       <button
                         type="button"
-                        className="eqo-link-button eqo-link-button--success"
+                        className="button button--link button--success"
                         aria-label={`Завершить ${request.id}`}
                         onClick={() => updateRepairStatus(request.id, 'done')}
                       >

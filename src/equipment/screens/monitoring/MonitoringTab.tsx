@@ -104,11 +104,7 @@ function StatusStrip({ sensors }: { sensors: readonly Sensor[] }) {
       <span>
         Датчиков online: {online}/{sensors.length}
       </span>
-      <button
-        type="button"
-        className="eqo-button mon-strip__toggle"
-        onClick={() => setMonitoringPaused(!paused)}
-      >
+      <button type="button" className="button mon-strip__toggle" onClick={() => setMonitoringPaused(!paused)}>
         {paused ? 'Возобновить' : 'Пауза'}
       </button>
     </div>
@@ -160,7 +156,7 @@ function SensorsTable({ sensors, invOf }: { sensors: readonly Sensor[]; invOf: (
                 <td>
                   <button
                     type="button"
-                    className="eqo-link-button"
+                    className="button button--link"
                     aria-label={`Настроить пороги ${sensor.id}`}
                     onClick={() =>
                       showMessage(

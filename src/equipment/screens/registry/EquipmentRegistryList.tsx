@@ -279,7 +279,11 @@ function RowGroupRows({
               />
             </td>
             <td>
-              <button type="button" className="eqr-link" onClick={() => onOpenCard(r.id)}>
+              <button
+                type="button"
+                className="button button--link button--secondary eqr-link"
+                onClick={() => onOpenCard(r.id)}
+              >
                 {r.invNumber}
               </button>
             </td>

@@ -33,7 +33,7 @@ export function EquipmentSectionHeader({ onAdd }: EquipmentSectionHeaderProps) {
       <div className="eqr-header__actions">
         <button
           type="button"
-          className="eqr-button eqr-button--accent"
+          className="button button--filled"
           onClick={() => {
             fireWindowEvent(openCreateEvent);
             onAdd?.();
@@ -42,17 +42,17 @@ export function EquipmentSectionHeader({ onAdd }: EquipmentSectionHeaderProps) {
           <Plus size={16} aria-hidden="true" />
           Добавить оборудование
         </button>
-        <button type="button" className="eqr-button" onClick={() => exportPdf('Оборудование')}>
+        <button type="button" className="button" onClick={() => exportPdf('Оборудование')}>
           <FileText size={16} aria-hidden="true" />
           Экспорт PDF
         </button>
-        <button type="button" className="eqr-button" onClick={exportRegistry}>
+        <button type="button" className="button" onClick={exportRegistry}>
           <FileSpreadsheet size={16} aria-hidden="true" />
           Экспорт XLSX
         </button>
         <button
           type="button"
-          className="eqr-button"
+          className="button"
           onClick={() => showMessage('Импорт из Excel — заглушка (загрузка файла)')}
         >
           <Upload size={16} aria-hidden="true" />

@@ -133,12 +133,12 @@ export function RegistryFilterPanel({ filters }: { filters: EquipmentFilters }) 
         </label>
       </div>
       <div className="eqr-filters__actions">
-        <button type="button" className="eqr-button" onClick={resetFilters}>
+        <button type="button" className="button" onClick={resetFilters}>
           Сбросить
         </button>
         <button
           type="button"
-          className="eqr-button"
+          className="button"
           onClick={() => showMessage('Вид сохранён (заглушка localStorage)')}
         >
           Сохранить вид

@@ -32,7 +32,7 @@ export function RegistryFooter({ total, pageIndex, pageCount, pageSize }: Regist
         </select>
         <button
           type="button"
-          className="eqr-button"
+          className="button"
           disabled={pageIndex <= 0}
           onClick={() => setPageIndex(pageIndex - 1)}
         >
@@ -40,7 +40,7 @@ export function RegistryFooter({ total, pageIndex, pageCount, pageSize }: Regist
         </button>
         <button
           type="button"
-          className="eqr-button"
+          className="button"
           disabled={pageIndex >= pageCount - 1}
           onClick={() => setPageIndex(pageIndex + 1)}
         >

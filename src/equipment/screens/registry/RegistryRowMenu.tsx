@@ -50,7 +50,7 @@ export function RegistryRowMenu({
           buttonRef(element);
         }}
         type="button"
-        className="eqr-icon-button"
+        className="button button--icon button--small button--ghost"
         aria-label={`Действия ${invNumber}`}
         aria-haspopup="menu"
         aria-expanded={open}

@@ -30,19 +30,19 @@ export function RegistrySelectionBar() {
   return (
     <div className="eqr-selection" role="region" aria-label="Действия с выбранными">
       <span className="eqr-selection__count">Выбрано: {selectedIds.length}</span>
-      <button type="button" className="eqr-button" onClick={move}>
+      <button type="button" className="button" onClick={move}>
         Переместить в другой цех
       </button>
-      <button type="button" className="eqr-button" onClick={reassign}>
+      <button type="button" className="button" onClick={reassign}>
         Сменить ответственного
       </button>
-      <button type="button" className="eqr-button eqr-button--danger" onClick={writeOff}>
+      <button type="button" className="button button--danger" onClick={writeOff}>
         Списать
       </button>
-      <button type="button" className="eqr-button" onClick={exportSelected}>
+      <button type="button" className="button" onClick={exportSelected}>
         Экспорт выбранных
       </button>
-      <button type="button" className="eqr-button" onClick={() => showMessage('Печать QR-кодов — заглушка')}>
+      <button type="button" className="button" onClick={() => showMessage('Печать QR-кодов — заглушка')}>
         Печать QR-кодов
       </button>
     </div>
