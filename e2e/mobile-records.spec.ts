@@ -59,7 +59,9 @@ test.describe('one tap, one action', () => {
   }
 
   for (const path of ['/m/tasks', '/m/tasks/t-m-3']) {
-    test(`a double tap on "Начать задачу" at ${path} starts the task once and opens nothing`, async ({ page }) => {
+    test(`a double tap on "Начать задачу" at ${path} starts the task once and opens nothing`, async ({
+      page,
+    }) => {
       await open(page, path);
       await page.getByRole('button', { name: 'Начать задачу' }).first().dblclick();
       await expect(page.getByRole('button', { name: 'Завершить задачу' }).first()).toBeVisible();

@@ -242,7 +242,9 @@ try {
     const pressed = await cdp.send('Profiler.stop');
     breakdown(clickEvents, pressed.profile);
     summarise(pressed.profile, `press on "${clickName}"`);
-    console.log(`long tasks after the press: ${(await page.evaluate(() => window.__tasks.splice(0))).join(', ')}`);
+    console.log(
+      `long tasks after the press: ${(await page.evaluate(() => window.__tasks.splice(0))).join(', ')}`,
+    );
   }
 
   if (!loadOnly) {

@@ -29,6 +29,7 @@ export function isCalendarDateBetween(text: string, from: string, to: string): b
   const [year, month, day] = match.slice(1).map(Number);
   const date = new Date(Date.UTC(2000, month - 1, day));
   date.setUTCFullYear(year, month - 1, day);
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return false;
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day)
+    return false;
   return text >= from && text <= to;
 }

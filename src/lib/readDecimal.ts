@@ -3,10 +3,7 @@
 // refused rather than read as some other number.
 
 export type DecimalReading =
-  | { kind: 'empty' }
-  | { kind: 'number'; value: number }
-  | { kind: 'unreadable' }
-  | { kind: 'too_large' };
+  { kind: 'empty' } | { kind: 'number'; value: number } | { kind: 'unreadable' } | { kind: 'too_large' };
 
 /** Beyond this no field of the application means a figure. */
 export const largestPlausible = 1e12;
@@ -26,7 +23,9 @@ export function readDecimal(input: unknown, largest: number = largestPlausible):
   if (!decimalPattern.test(text)) return { kind: 'unreadable' };
   const value = Number(text.replace(',', '.'));
   if (!Number.isFinite(value)) return { kind: 'unreadable' };
-  return Math.abs(value) > largest ? { kind: 'too_large' } : { kind: 'number', value: value === 0 ? 0 : value };
+  return Math.abs(value) > largest
+    ? { kind: 'too_large' }
+    : { kind: 'number', value: value === 0 ? 0 : value };
 }
 
 /** The number typed, or null when the text holds none that can be meant. */

@@ -395,8 +395,16 @@ describe('damaged records and a second page of the device', () => {
     window.localStorage.setItem(key('tasks'), JSON.stringify(other));
     // Before the storage event arrives: the comment is not written over.
     state().addComment('t-m-1', 'из A');
-    expect(storedTask('t-m-1').comments.map((c) => c.text).slice(-2)).toEqual(['из B', 'из A']);
-    expect(task('t-m-1').comments.map((c) => c.text).slice(-2)).toEqual(['из B', 'из A']);
+    expect(
+      storedTask('t-m-1')
+        .comments.map((c) => c.text)
+        .slice(-2),
+    ).toEqual(['из B', 'из A']);
+    expect(
+      task('t-m-1')
+        .comments.map((c) => c.text)
+        .slice(-2),
+    ).toEqual(['из B', 'из A']);
 
     const entry = { ...goodEntry, id: 'q-9-b', createdAt: new Date(Date.now() + 1).toISOString() };
     window.localStorage.setItem(key('syncQueue'), JSON.stringify([...stored('syncQueue'), entry]));

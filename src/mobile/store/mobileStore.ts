@@ -107,7 +107,11 @@ const listSchemas = {
 
 /** The stored list's well-formed entries, or the fallback when no list is stored. */
 function loadList<K extends ListKey>(key: K, fallback: MobileStateFields[K]): MobileStateFields[K] {
-  return loadPersistedList<MobileStateFields[K][number]>(key, listSchemas[key], fallback) as MobileStateFields[K];
+  return loadPersistedList<MobileStateFields[K][number]>(
+    key,
+    listSchemas[key],
+    fallback,
+  ) as MobileStateFields[K];
 }
 
 function loadSettings(): MobileSettings {

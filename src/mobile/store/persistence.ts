@@ -4,19 +4,21 @@ import { readJson, writeJson, type WriteOutcome } from '@/platform/storage';
 export const persistPrefix = 'orsolan.mobile.';
 
 export type PersistKey =
-  | 'tasks'
-  | 'downtimes'
-  | 'notifications'
-  | 'scans'
-  | 'settings'
-  | 'syncQueue'
-  | 'syncRejected';
+  'tasks' | 'downtimes' | 'notifications' | 'scans' | 'settings' | 'syncQueue' | 'syncRejected';
 
 /** The short key of a full storage key of this family, or null for any other key. */
 export function persistKeyOf(storageKey: string | null): PersistKey | null {
   if (storageKey === null || !storageKey.startsWith(persistPrefix)) return null;
   const key = storageKey.slice(persistPrefix.length);
-  const known: readonly string[] = ['tasks', 'downtimes', 'notifications', 'scans', 'settings', 'syncQueue', 'syncRejected'];
+  const known: readonly string[] = [
+    'tasks',
+    'downtimes',
+    'notifications',
+    'scans',
+    'settings',
+    'syncQueue',
+    'syncRejected',
+  ];
   return known.includes(key) ? (key as PersistKey) : null;
 }
 

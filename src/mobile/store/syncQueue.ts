@@ -88,7 +88,6 @@ export function stillQueued(held: readonly SyncQueueEntry[]): SyncQueueEntry[] {
   return held.filter((entry) => stored.has(entry.id) || !goneElsewhere(entry.id));
 }
 
-
 /**
  * The stored queue together with the entries the page holds: an entry whose write was
  * refused earlier is written again with the next write, in the order it was made. Stored

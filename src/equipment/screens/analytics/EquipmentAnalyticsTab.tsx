@@ -80,7 +80,11 @@ export function EquipmentAnalyticsTab() {
             color={DashboardPalette.success}
           />
         </ChartCard>
-        <ChartCard level={2} title="Энергопотребление на ед. продукции" data={seriesTable(energy, 'День', 'кВт·ч/ед')}>
+        <ChartCard
+          level={2}
+          title="Энергопотребление на ед. продукции"
+          data={seriesTable(energy, 'День', 'кВт·ч/ед')}
+        >
           <LinePlot
             data={energy}
             labelKey="label"
