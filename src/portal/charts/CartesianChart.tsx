@@ -6,7 +6,7 @@ import { memo, type ReactNode, useDeferredValue, useId, useMemo, useSyncExternal
 import { ChartColors } from '@/portal/theme/palette';
 import { placeCategoryLabels, placeRowLabels, type PlacedLabel, thinValueTicks } from './axisLabels';
 import { roundedBarPath } from './barPath';
-import { facesEpoch, subscribeFaces, textWidth } from './textWidth';
+import { facesEpoch, subscribeFaces, textWidth } from '@/platform/textWidth';
 import { ChartFrame, type ChartSize, type ChartTip, useChartSize } from './ChartFrame';
 import type { ChartDataTableProps } from './ChartDataTable';
 import type { ChartLegendItem } from './ChartLegend';
@@ -498,17 +498,9 @@ const Drawing = memo(function Drawing({
               {t.text}
             </text>
           ) : (
-            <text
-              key={t.value}
-              className="chart-axis__label"
-              x={plot.x0 - 6}
-              y={t.at}
-              dy="0.355em"
-              textAnchor="end"
-              {...text}
-            >
+            <SideLabel key={t.value} x={plot.x0 - 6} y={t.at} look={text}>
               {t.text}
-            </text>
+            </SideLabel>
           ),
         )}
       </g>
@@ -522,31 +514,14 @@ const Drawing = memo(function Drawing({
             y2={plot.y1}
           />
         )}
-        {model.categoryLabels.map((l) =>
-          rows ? (
-            <CategoryButton
-              key={l.index}
-              name={buttons?.[l.index]}
-              onPick={onPick && (() => onPick(l.index))}
-            >
-              <text
-                className="chart-axis__label"
-                x={plot.x0 - 6}
-                y={l.at}
-                dy="0.355em"
-                textAnchor="end"
-                {...text}
-              >
+        {model.categoryLabels.map((l) => (
+          <CategoryButton key={l.index} name={buttons?.[l.index]} onPick={onPick && (() => onPick(l.index))}>
+            {rows ? (
+              <SideLabel x={plot.x0 - 6} y={l.at} look={text}>
                 {l.lines[0] !== l.text && <title>{l.text}</title>}
                 {l.lines[0]}
-              </text>
-            </CategoryButton>
-          ) : (
-            <CategoryButton
-              key={l.index}
-              name={buttons?.[l.index]}
-              onPick={onPick && (() => onPick(l.index))}
-            >
+              </SideLabel>
+            ) : (
               <text
                 className="chart-axis__label"
                 x={l.at}
@@ -561,9 +536,9 @@ const Drawing = memo(function Drawing({
                   </tspan>
                 ))}
               </text>
-            </CategoryButton>
-          ),
-        )}
+            )}
+          </CategoryButton>
+        ))}
       </g>
       {model.areas.map((a) => (
         <path
@@ -652,6 +627,25 @@ const Drawing = memo(function Drawing({
     </>
   );
 });
+
+/** An axis label left of the plot, centred on the line of its tick or row. */
+function SideLabel({
+  x,
+  y,
+  look,
+  children,
+}: {
+  x: number;
+  y: number;
+  look: { fill: string; fontSize: number };
+  children: ReactNode;
+}) {
+  return (
+    <text className="chart-axis__label" x={x} y={y} dy="0.355em" textAnchor="end" {...look}>
+      {children}
+    </text>
+  );
+}
 
 /** A category label; a button when the chart names its labels as such. */
 function CategoryButton({

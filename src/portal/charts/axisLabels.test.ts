@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { placeCategoryLabels, placeRowLabels, shorten, thinValueTicks, type PlacedLabel } from './axisLabels';
-import { textWidth } from './textWidth';
+import { textWidth } from '@/platform/textWidth';
 
 const centresOf = (count: number, left: number, step: number) =>
   Array.from({ length: count }, (_, i) => left + step * (i + 0.5));

@@ -1,7 +1,7 @@
 // Where the labels of an axis go: every label inside its chart and none over another. Labels
 // that do not fit their room are wrapped onto two lines, shortened with an ellipsis, or thinned
 // to every n-th one; the full text stays with each label for the pointer and the screen reader.
-import { textWidth } from './textWidth';
+import { textWidth } from '@/platform/textWidth';
 
 export interface PlacedLabel {
   index: number;
