@@ -14,26 +14,30 @@ const layers = [
   'dashboards',
   'analytics',
   'portal',
+  'hooks',
   'platform',
   'lib',
+  'test',
 ];
-const portalSubsystem = ['lib', 'platform', 'portal'];
+const portalSubsystem = ['lib', 'platform', 'hooks', 'portal'];
 const allowed = {
   lib: ['lib'],
   platform: ['lib', 'platform'],
-  portal: ['lib', 'platform', 'portal'],
+  hooks: ['lib', 'platform', 'hooks'],
+  portal: ['lib', 'platform', 'hooks', 'portal'],
   shell: [...portalSubsystem, 'shell'],
   equipment: [...portalSubsystem, 'equipment'],
   dashboards: [...portalSubsystem, 'dashboards'],
   analytics: [...portalSubsystem, 'analytics'],
-  mobile: ['lib', 'platform', 'mobile'],
+  mobile: ['lib', 'platform', 'hooks', 'mobile'],
 };
 
 const why = {
   lib: 'lib/ holds pure helpers and imports only lib/.',
   platform: 'platform/ adapts browser facilities and imports only lib/ and platform/.',
+  hooks: 'hooks/ holds the React hooks both faces share; it imports lib/, platform/ and hooks/ only.',
   portal: 'portal/ is what every portal screen shares; it imports lib/, platform/ and portal/ only.',
-  mobile: 'the worker app has its own look and budget: it imports lib/ and platform/ only.',
+  mobile: 'the worker app has its own look and budget: it imports lib/, platform/ and hooks/ only.',
 };
 
 const reactPaths = [
@@ -43,9 +47,9 @@ const reactPaths = [
 // Chart code stays out of the phone's bundle.
 const chartPatterns = [{ regex: '^(recharts|d3-[a-z]+)(/|$)', message: 'The worker app draws no charts.' }];
 
-function layerRule(layer, { pure = false } = {}) {
+function layerRule(layer, { pure = false, test = false } = {}) {
   const patterns = layers
-    .filter((other) => !allowed[layer].includes(other))
+    .filter((other) => !allowed[layer].includes(other) && !(test && other === 'test'))
     .map((other) => ({
       regex: `^(@/|(\\.\\./)+)${other}/`,
       message:
@@ -100,9 +104,15 @@ export default tseslint.config(
     files: pureFiles(layer),
     rules: { 'no-restricted-imports': layerRule(layer, { pure: true }) },
   })),
+  // Unit tests may use the shared test support of src/test/.
+  ...Object.keys(allowed).map((layer) => ({
+    files: [`src/${layer}/**/*.test.{ts,tsx}`],
+    rules: { 'no-restricted-imports': layerRule(layer, { test: true }) },
+  })),
   {
     files: [
       'src/platform/**/*.{ts,tsx}',
+      'src/test/**/*.{ts,tsx}',
       'src/**/*.test.{ts,tsx}',
       'src/testSetup.ts',
       'e2e/**',

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { firstPaint, installFakePaint, setOnline } from '@/platform/testPaint';
+import { firstPaint, installFakePaint, setOnline } from '@/test/testPaint';
 import { declareFontsAfterFirstPaint } from './fontLoading';
 
 beforeEach(installFakePaint);

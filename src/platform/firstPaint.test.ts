@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { useFirstPaintDone } from './firstPaint';
-import { firstPaint, installFakePaint, listeningObservers } from './testPaint';
+import { firstPaint, installFakePaint, listeningObservers } from '@/test/testPaint';
 
 beforeEach(installFakePaint);
 afterEach(() => vi.unstubAllGlobals());

@@ -1,4 +1,4 @@
-import { useAppUpdate } from '@/platform/useAppUpdate';
+import { useAppUpdate } from '@/hooks/useAppUpdate';
 
 /** A new version waits: it is taken only when the user asks. */
 export function UpdateNotice() {

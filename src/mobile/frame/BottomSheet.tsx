@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { trapFocus } from '@/platform/focusTrap';
+import { trapFocus } from '@/hooks/focusTrap';
 import { prefersReducedMotion } from '@/platform/media';
 
 export interface BottomSheetProps {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, type RefObject } from 'react';
-import { focusableSelector, trapFocus } from '@/platform/focusTrap';
+import { focusableSelector, trapFocus } from '@/hooks/focusTrap';
 
 /**
  * Focus of a modal drawn by the page itself: it goes into the element (to the first match of

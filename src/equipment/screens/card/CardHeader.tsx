@@ -4,7 +4,7 @@ import { exportPdf } from '@/portal/export/exportPdf';
 import type { Equipment } from '@/equipment/model/records';
 import { showMessage } from '@/platform/dialogs';
 import { printPage } from '@/platform/printPage';
-import { useBusyAction } from '@/platform/useBusyAction';
+import { useBusyAction } from '@/hooks/useBusyAction';
 import { EquipmentStatusBadge } from '../registry/EquipmentStatusBadge';
 
 export interface CardHeaderProps {

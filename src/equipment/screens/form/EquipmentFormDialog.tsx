@@ -11,7 +11,7 @@ import {
 import type { Equipment, EquipmentFormValues } from '@/equipment/model/records';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { now } from '@/platform/clock';
-import { useBusyAction } from '@/platform/useBusyAction';
+import { useBusyAction } from '@/hooks/useBusyAction';
 import { equipmentFormSchema, numberFromInput } from './equipmentFormSchema';
 import { equipmentToFormValues } from './equipmentFormValues';
 import './equipmentForm.css';

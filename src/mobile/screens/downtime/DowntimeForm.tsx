@@ -4,7 +4,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { ScanLine } from 'lucide-react';
 import { now } from '@/platform/clock';
-import { useBusyAction } from '@/platform/useBusyAction';
+import { useBusyAction } from '@/hooks/useBusyAction';
 import type { AreaEquipment, NewDowntimeData, PhotoValue } from '@/mobile/model/records';
 import { commentMaxLength, downtimeReasonLabels, downtimeReasons } from '@/mobile/model/vocabulary';
 import { BottomSheet } from '@/mobile/frame/BottomSheet';

@@ -4,7 +4,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { decimalText } from '@/lib/readDecimal';
 import { guardUpdateReload } from '@/platform/appUpdate';
-import { useBusyAction } from '@/platform/useBusyAction';
+import { useBusyAction } from '@/hooks/useBusyAction';
 import { askConfirmation } from '@/platform/dialogs';
 import type { PhotoValue, Task } from '@/mobile/model/records';
 import { commentMaxLength } from '@/mobile/model/vocabulary';

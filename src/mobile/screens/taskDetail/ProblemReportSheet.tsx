@@ -1,5 +1,5 @@
 import { useEffect, useState, type FormEvent } from 'react';
-import { useBusyAction } from '@/platform/useBusyAction';
+import { useBusyAction } from '@/hooks/useBusyAction';
 import { Controller, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { PhotoValue } from '@/mobile/model/records';

@@ -8,7 +8,7 @@ import { statusEmojiOf, statusTones, taskStatusLabels } from '@/mobile/model/voc
 import { BottomSheet } from '@/mobile/frame/BottomSheet';
 import { useMobileStore } from '@/mobile/store/mobileStore';
 import { now } from '@/platform/clock';
-import { useBusyAction } from '@/platform/useBusyAction';
+import { useBusyAction } from '@/hooks/useBusyAction';
 import { formatQuantity } from '@/platform/locale';
 import { pickPhotosReport, pickProblemText } from '../photos/pickPhotos';
 import { TaskActionButton } from '../taskList/TaskActionButton';

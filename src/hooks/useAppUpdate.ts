@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { applyUpdate, isUpdateWaiting, onUpdateWaiting } from './appUpdate';
+import { applyUpdate, isUpdateWaiting, onUpdateWaiting } from '@/platform/appUpdate';
 
 /** Whether a new version waits, and the action that switches to it. */
 export function useAppUpdate(): { waiting: boolean; apply: () => void } {
