@@ -24,3 +24,20 @@ export function pressesSettled(at: number = now()): boolean {
 export function resetPressSettle(): void {
   quietUntil = 0;
 }
+
+/**
+ * A handler for a control that does not change a record itself but would act on what the last
+ * press left under the finger (the tab bar after a confirmed form, the opener a closed sheet
+ * gives the focus back to): within the settle time the press is dropped.
+ */
+export function whenSettled<E extends { preventDefault(): void }>(
+  handler?: (event: E) => void,
+): (event: E) => void {
+  return (event) => {
+    if (!pressesSettled()) {
+      event.preventDefault();
+      return;
+    }
+    handler?.(event);
+  };
+}

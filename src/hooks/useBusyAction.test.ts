@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PRESS_SETTLE_MS, resetPressSettle } from './pressSettle';
 import { useBusyAction } from './useBusyAction';
 
 function deferred() {
@@ -9,6 +10,9 @@ function deferred() {
 }
 
 describe('useBusyAction', () => {
+  // Each case starts after the settle time of any earlier press; the settle is its own case.
+  beforeEach(resetPressSettle);
+
   it('ignores a second run while the first is under way, then takes runs again', async () => {
     const gate = deferred();
     const action = vi.fn(() => gate.promise);
@@ -25,6 +29,7 @@ describe('useBusyAction', () => {
       await first;
     });
     expect(result.current.busy).toBe(false);
+    resetPressSettle();
     await act(() => result.current.run());
     expect(action).toHaveBeenCalledTimes(2);
   });
@@ -40,6 +45,7 @@ describe('useBusyAction', () => {
     expect(action).toHaveBeenCalledTimes(1);
     expect(result.current.busy).toBe(true);
     act(() => result.current.release());
+    resetPressSettle();
     await act(() => result.current.run());
     expect(action).toHaveBeenCalledTimes(2);
   });
@@ -59,5 +65,23 @@ describe('useBusyAction', () => {
     await act(() => result.current.run().catch(() => {}));
     await act(() => result.current.run());
     expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a press that took effect, ignores another control within the settle time', async () => {
+    vi.useFakeTimers({ now: 50_000, toFake: ['Date'] });
+    try {
+      const first = vi.fn();
+      const second = vi.fn();
+      const { result } = renderHook(() => [useBusyAction(first), useBusyAction(second)] as const);
+      await act(() => result.current[0].run());
+      vi.setSystemTime(50_600);
+      await act(() => result.current[1].run());
+      expect(second).not.toHaveBeenCalled();
+      vi.setSystemTime(50_000 + PRESS_SETTLE_MS);
+      await act(() => result.current[1].run());
+      expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,7 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { pressesSettled, settlePresses } from './pressSettle';
 
 export interface BusyAction<A extends unknown[]> {
-  /** Runs the action unless one is under way; a second tap, or Enter after a tap, is ignored. */
+  /**
+   * Runs the action unless one is under way or another record-changing press took effect within
+   * the settle time; a second tap, or Enter after a tap, is ignored.
+   */
   run: (...args: A) => Promise<void>;
   /** Whether the action is under way (or done and held): for disabled and aria-busy. */
   busy: boolean;
@@ -28,7 +32,7 @@ export function useBusyAction<A extends unknown[]>(
 
   const run = useCallback(
     async (...args: A) => {
-      if (running.current) return;
+      if (running.current || !pressesSettled()) return;
       running.current = true;
       let done = false;
       const settle = () => {
@@ -41,11 +45,13 @@ export function useBusyAction<A extends unknown[]>(
         if (!(result instanceof Promise)) {
           // Done at once: nothing to wait for, and no moment in which a tap is lost.
           done = result !== false;
+          if (done) settlePresses();
           if (hold && done) setBusy(true);
           return;
         }
         setBusy(true);
         done = (await result) !== false;
+        if (done) settlePresses();
       } finally {
         settle();
       }
