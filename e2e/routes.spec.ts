@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
-import { placeholderRoutes } from '../src/app/placeholderRoutes';
+import { buildPlaceholderRoutes } from '../src/app/placeholderRoutes';
+import { routeTable } from '../src/app/routeTable';
+import { menuTree } from '../src/shell/menuTree';
+
+const placeholderRoutes = buildPlaceholderRoutes(menuTree, routeTable);
 
 const start = '/production/plan';
 

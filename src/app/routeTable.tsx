@@ -167,11 +167,19 @@ export const portalRoutes: RouteObject[] = [
   screenRoute('production/equipment/:id', EquipmentCardScreen, true),
   screenRoute('production/maintenance', MaintenanceScreen),
   // Menu entries without a screen show the placeholder page; any other path the dashboard.
-  screenRoute(
-    '*',
-    lazyScreen(() => import('./PortalFallback'), 'PortalFallback'),
-  ),
+  screenRoute('*', loadPortalFallback),
 ];
+
+// The menu is fetched only with the fallback, not by the phone; its placeholder routes are the
+// menu's paths this table does not serve.
+async function loadPortalFallback(): Promise<ComponentType> {
+  const [{ portalFallback }, { buildPlaceholderRoutes }, { menuTree }] = await Promise.all([
+    import('./PortalFallback'),
+    import('./placeholderRoutes'),
+    import('@/shell/menuTree'),
+  ]);
+  return portalFallback(buildPlaceholderRoutes(menuTree, routeTable));
+}
 
 function Blank() {
   return null;
