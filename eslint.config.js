@@ -68,9 +68,11 @@ const reactPackages = [
   'react-dropzone',
   'lucide-react',
 ];
+// The TypeScript resolver takes a package's types when it has them apart (@types/react).
+const packagePaths = (name) => [`./node_modules/${name}`, `./node_modules/@types/${name}`];
 const pureMessage = 'Pure modules import no React, component or hook and touch no browser global.';
 const pureZones = (target) => [
-  { target, from: reactPackages.map((name) => `./node_modules/${name}`), message: pureMessage },
+  { target, from: reactPackages.flatMap(packagePaths), message: pureMessage },
   { target, from: './src/hooks', message: pureMessage },
   { target, from: './src/**/*.tsx', message: pureMessage },
 ];
@@ -86,13 +88,13 @@ function layerZones(layer, { test = false } = {}) {
     .map((other) => ({
       target: `./src/${layer}`,
       from: `./src/${other}`,
-      message: why[layer] ?? subsystemWhy(layer),
+      message: other === 'test' ? 'src/test/ supports unit tests only.' : (why[layer] ?? subsystemWhy(layer)),
     }));
   // Chart code stays out of the phone's bundle.
   if (layer === 'mobile') {
     zones.push({
       target: './src/mobile',
-      from: './node_modules/d3-*/**',
+      from: './node_modules/{,@types/}d3-*/**',
       message: 'The worker app draws no charts.',
     });
   }
