@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectAccessible, phoneViewport } from './fixtures';
+import { test, expect, expectAccessible, phoneViewport, goOffline } from './fixtures';
 
 test.use(phoneViewport);
 
@@ -65,7 +65,7 @@ test.describe('downtime registration', () => {
     context,
   }) => {
     await open(page);
-    await context.setOffline(true);
+    await goOffline(context);
     await page.getByRole('button', { name: 'Новый простой' }).click();
     const sheet = form(page);
     // The device's own clock, not UTC.
