@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { createDashboardStore } from './dashboardStore';
 import { factoryDashboardView, nextSecondsToRefresh } from './factoryDashboardView';
 import { generateFactoryDashboard } from './generateFactoryDashboard';
-import { constantRandom } from './testRandom';
+import { constantRandom } from '@/test/testRandom';
 
 describe('the countdown', () => {
   it.each([
