@@ -371,7 +371,7 @@ describe('damaged records and a second page of the device', () => {
     window.localStorage.setItem(key('syncQueue'), JSON.stringify([null, goodEntry, noPayload]));
     state().hydrate();
     expect(state().queue.map((e) => e.id)).toEqual(['q-1-good']);
-    expect(state().rejected).toBe(2);
+    expect(state().rejected).toHaveLength(2);
     expect(stored('syncRejected')).toEqual([null, noPayload]);
     // Actions go on being queued after the damage.
     state().startTask('t-m-4');
@@ -382,7 +382,7 @@ describe('damaged records and a second page of the device', () => {
     await flush;
     expect(state().queue).toEqual([]);
     expect(stored('syncQueue')).toEqual([]);
-    expect(state().rejected).toBe(2);
+    expect(state().rejected).toHaveLength(2);
   });
 
   it("applies an action to the list as another page stored it, and takes that page's writes in", () => {

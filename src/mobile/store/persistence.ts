@@ -61,10 +61,17 @@ export function loadPersistedList<T>(key: PersistKey, entry: z.ZodMiniType, fall
 // of them fails; he is told again only after every one of them has been written again.
 const keysOutOfSpace = new Set<PersistKey>();
 let storageFullListener: (() => void) | null = null;
+// A streak that began before anyone listened (the queue is read while the store is created):
+// the first listener hears of it.
+let unheardStreak = false;
 
 /** Called once at the start of each streak of writes refused for lack of space. */
 export function onStorageFull(listener: (() => void) | null): void {
   storageFullListener = listener;
+  if (listener !== null && unheardStreak) {
+    unheardStreak = false;
+    listener();
+  }
 }
 
 /**
@@ -76,9 +83,11 @@ export function savePersisted(key: PersistKey, value: unknown): WriteOutcome {
   if (outcome === 'quota') {
     const streakStarts = keysOutOfSpace.size === 0;
     keysOutOfSpace.add(key);
-    if (streakStarts) storageFullListener?.();
+    if (streakStarts && storageFullListener !== null) storageFullListener();
+    else if (streakStarts) unheardStreak = true;
   } else if (outcome === 'ok') {
     keysOutOfSpace.delete(key);
+    if (keysOutOfSpace.size === 0) unheardStreak = false;
   }
   return outcome;
 }

@@ -26,11 +26,33 @@ type Op =
   | { kind: 'flush' }
   | { kind: 'wait'; ms: number }
   | { kind: 'reload' }
-  | { kind: 'failNextWrite'; key: 'tasks' | 'downtimes' | 'syncQueue' }
+  | { kind: 'readNotification'; pick: number }
+  | { kind: 'readAll' }
+  | { kind: 'scan'; n: number }
+  | { kind: 'clearScans' }
+  | { kind: 'settings'; theme: 'dark' | 'light' }
+  | { kind: 'photos'; task: number }
+  | { kind: 'clearCache' }
+  | { kind: 'retryRejected' }
+  | { kind: 'discardRejected' }
+  | { kind: 'failNextWrite'; key: StoredKey }
   | { kind: 'doubleTap'; action: 'start' | 'comment' | 'complete'; task: number }
   | { kind: 'otherTab'; task: number }
   | { kind: 'otherTabDelivers' }
-  | { kind: 'damage'; key: 'tasks' | 'syncQueue'; entry: 'null' | 'shapeless' };
+  | { kind: 'damage'; key: 'tasks' | 'syncQueue'; entry: 'null' | 'shapeless' | 'textRetries' };
+
+// Every key the store writes, and `any`: the next write of whatever key comes first.
+const storedKeys = [
+  'tasks',
+  'downtimes',
+  'notifications',
+  'scans',
+  'settings',
+  'syncQueue',
+  'syncRejected',
+  'any',
+] as const;
+type StoredKey = (typeof storedKeys)[number];
 
 const task = fc.nat({ max: taskIds.length - 1 });
 const op: fc.Arbitrary<Op> = fc.oneof(
@@ -63,11 +85,26 @@ const op: fc.Arbitrary<Op> = fc.oneof(
   },
   { arbitrary: fc.record({ kind: fc.constant('reload' as const) }), weight: 1 },
   {
+    arbitrary: fc.record({ kind: fc.constant('readNotification' as const), pick: fc.nat({ max: 11 }) }),
+    weight: 1,
+  },
+  { arbitrary: fc.record({ kind: fc.constant('readAll' as const) }), weight: 1 },
+  { arbitrary: fc.record({ kind: fc.constant('scan' as const), n: fc.nat({ max: 99 }) }), weight: 1 },
+  { arbitrary: fc.record({ kind: fc.constant('clearScans' as const) }), weight: 1 },
+  {
     arbitrary: fc.record({
-      kind: fc.constant('failNextWrite' as const),
-      key: fc.constantFrom('tasks' as const, 'downtimes' as const, 'syncQueue' as const),
+      kind: fc.constant('settings' as const),
+      theme: fc.constantFrom('dark' as const, 'light' as const),
     }),
-    weight: 2,
+    weight: 1,
+  },
+  { arbitrary: fc.record({ kind: fc.constant('photos' as const), task }), weight: 1 },
+  { arbitrary: fc.record({ kind: fc.constant('clearCache' as const) }), weight: 1 },
+  { arbitrary: fc.record({ kind: fc.constant('retryRejected' as const) }), weight: 1 },
+  { arbitrary: fc.record({ kind: fc.constant('discardRejected' as const) }), weight: 1 },
+  {
+    arbitrary: fc.record({ kind: fc.constant('failNextWrite' as const), key: fc.constantFrom(...storedKeys) }),
+    weight: 3,
   },
   {
     arbitrary: fc.record({
@@ -83,7 +120,7 @@ const op: fc.Arbitrary<Op> = fc.oneof(
     arbitrary: fc.record({
       kind: fc.constant('damage' as const),
       key: fc.constantFrom('tasks' as const, 'syncQueue' as const),
-      entry: fc.constantFrom('null' as const, 'shapeless' as const),
+      entry: fc.constantFrom('null' as const, 'shapeless' as const, 'textRetries' as const),
     }),
     weight: 1,
   },
@@ -115,7 +152,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(fixedNow);
   vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, k: string, v: string) {
-    if (failNext !== null && k === `orsolan.mobile.${failNext}`) {
+    if (failNext !== null && (k === `orsolan.mobile.${failNext}` || (failNext === 'any' && k.startsWith('orsolan.mobile.')))) {
       failNext = null;
       throw new DOMException('full', 'QuotaExceededError');
     }
@@ -147,14 +184,26 @@ async function runSequence(ops: Op[]) {
   const foreignComments: string[] = [];
   let tasksRefused = false;
   let damaged = 0;
+  // Damaged queue entries by what tells them apart, and whether sending can mend them. Each
+  // stays in the stored set-aside list or the stored queue until it is sent or discarded.
+  const aside = new Map<string, { id: string | null; mendable: boolean }>();
+  const gone = new Set<string>();
+  // Entries the worker threw away with the cache: delivered once if a flush had them, else never.
+  const cleared = new Set<string>();
   let foreignCount = 0;
   // Once another tab delivered, the two pages' deliveries interleave: order is per page only.
   let sharedDelivery = false;
   const accounted = () => {
     const all = [...delivered, ...ids(state().queue)];
-    if (sharedDelivery) expect([...all].sort()).toEqual([...made].sort());
-    else expect(all).toEqual(made);
+    const expected = made.filter((id) => !cleared.has(id) || delivered.includes(id));
+    if (sharedDelivery) expect([...all].sort()).toEqual([...expected].sort());
+    else expect(all).toEqual(expected);
   };
+  const asideKey = (entry: unknown) => {
+    const id = (entry as { id?: unknown } | null)?.id;
+    return typeof id === 'string' ? `id:${id}` : `json:${JSON.stringify(entry)}`;
+  };
+  const storedAside = () => new Set([...storedList('syncRejected'), ...storedList('syncQueue')].map(asideKey));
   // A write refused since the last operation that wrote everything again.
   let unhealed = false;
   // A refused write leaves the storage behind; the next action writes everything again.
@@ -213,7 +262,7 @@ async function runSequence(ops: Op[]) {
           retries: 0,
           status: 'pending',
         };
-        if (failNext === 'tasks' || tasksRefused) tasksRefused = true;
+        if (failNext === 'tasks' || failNext === 'any' || tasksRefused) tasksRefused = true;
         else foreignComments.push(commentId);
         writeAsOtherTab('tasks', tasks);
         writeAsOtherTab('syncQueue', [...storedList('syncQueue'), entry]);
@@ -224,22 +273,38 @@ async function runSequence(ops: Op[]) {
         // The other tab takes its turn only between this page's deliveries (they share a lock),
         // and an entry already delivered here is recognised by its id.
         if (state().syncing) break;
-        const stored = storedList('syncQueue').filter((e) => queueEntrySchema.safeParse(e).success) as {
-          id: string;
-        }[];
+        const all = storedList('syncQueue');
+        const stored = all.filter((e) => queueEntrySchema.safeParse(e).success) as { id: string }[];
         const taken = stored.filter((e) => !delivered.includes(e.id));
         if (taken.length === 0) break;
         sharedDelivery = true;
         delivered.push(...ids(taken));
         writeAsOtherTab(
           'syncQueue',
-          stored.filter((e) => !taken.includes(e)),
+          all.filter((e) => !taken.includes(e as { id: string })),
         );
         break;
       }
       case 'damage': {
-        const bad = step.entry === 'null' ? null : { id: `broken-${damaged}`, note: 'no action' };
-        if (step.key === 'syncQueue') damaged += 1;
+        const bad =
+          step.entry === 'null'
+            ? null
+            : step.entry === 'shapeless'
+              ? { id: `broken-${damaged}`, note: 'no action' }
+              : {
+                  // Counted in text by an older build: mended and sent at the worker's request.
+                  id: `q-${Date.now()}-rep${damaged}`,
+                  action: 'add_comment',
+                  payload: { taskId: taskIds[0], text: 'исправимая' },
+                  createdAt: new Date(Date.now()).toISOString(),
+                  retries: '0',
+                  status: 'pending',
+                };
+        if (step.key === 'syncQueue') {
+          damaged += 1;
+          const id = (bad as { id?: string } | null)?.id ?? null;
+          aside.set(asideKey(bad), { id, mendable: step.entry === 'textRetries' });
+        }
         writeAsOtherTab(step.key, [...storedList(step.key), bad]);
         break;
       }
@@ -286,6 +351,50 @@ async function runSequence(ops: Op[]) {
         if (running.length > 0) act(() => state().endDowntime(running[step.pick % running.length].id));
         break;
       }
+      case 'readNotification': {
+        const list = state().notifications;
+        if (list.length > 0) act(() => state().markNotificationRead(list[step.pick % list.length].id));
+        break;
+      }
+      case 'readAll':
+        act(() => state().markAllNotificationsRead());
+        break;
+      case 'scan':
+        act(() =>
+          state().addScan({
+            id: `scan-${Date.now()}-${step.n}`,
+            code: 'EQ:oven-r1',
+            type: 'equipment',
+            title: 'Печь роторная R-1',
+            scannedAt: new Date(Date.now()).toISOString(),
+          }),
+        );
+        break;
+      case 'clearScans':
+        act(() => state().clearScans());
+        break;
+      case 'settings':
+        act(() => state().patchSettings({ theme: step.theme }));
+        break;
+      case 'photos':
+        act(() => state().addTaskPhotos(taskIds[step.task], ['data:image/png;base64,AAAA']));
+        break;
+      case 'clearCache':
+        // The worker throws away the records too: the demonstration data come back.
+        for (const id of ids(state().queue)) cleared.add(id);
+        foreignComments.splice(0);
+        act(() => state().clearCache());
+        break;
+      case 'retryRejected':
+        act(() => state().retryRejected());
+        for (const [key, { id }] of aside) if (id !== null && made.includes(id)) gone.add(key);
+        break;
+      case 'discardRejected': {
+        act(() => state().discardRejected());
+        const left = storedAside();
+        for (const [key, { mendable }] of aside) if (!mendable && !left.has(key)) gone.add(key);
+        break;
+      }
       case 'offline':
         online = false;
         window.dispatchEvent(new Event('offline'));
@@ -308,13 +417,15 @@ async function runSequence(ops: Op[]) {
         await vi.advanceTimersByTimeAsync(400);
         await Promise.all(pending.splice(0));
         noteRefusal();
-        const before = { tasks: state().tasks, downtimes: state().downtimes, queue: ids(state().queue) };
+        const { tasks, downtimes, notifications, scans, settings } = state();
+        const before = { tasks, downtimes, notifications, scans, settings };
+        const queueBefore = ids(state().queue);
         useMobileStore.setState(createInitialMobileState());
         state().hydrate();
         if (!unhealed) {
-          expect(state().tasks).toEqual(before.tasks);
-          expect(state().downtimes).toEqual(before.downtimes);
-          expect(ids(state().queue)).toEqual(before.queue);
+          const { tasks, downtimes, notifications, scans, settings } = state();
+          expect({ tasks, downtimes, notifications, scans, settings }).toEqual(before);
+          expect(ids(state().queue)).toEqual(queueBefore);
         } else {
           // The page went before the storage took its last write: what the storage holds is
           // what goes on. An action it had not taken is gone (the worker was warned when the
@@ -331,7 +442,7 @@ async function runSequence(ops: Op[]) {
       }
       case 'failNextWrite':
         failNext = step.key;
-        if (step.key === 'tasks') tasksRefused = true;
+        if (step.key === 'tasks' || step.key === 'any') tasksRefused = true;
         armed = true;
         break;
     }
@@ -341,7 +452,10 @@ async function runSequence(ops: Op[]) {
     for (const id of foreignComments) expect(comments.has(id)).toBe(true);
     expect(state().tasks.every((t) => t !== null && typeof t.id === 'string')).toBe(true);
     expect(state().queue.every((e) => queueEntrySchema.safeParse(e).success)).toBe(true);
-    if (damaged > 0) expect(state().rejected).toBeGreaterThan(0);
+    // A damaged entry is never lost before the worker sends or discards it, even when the
+    // storage refuses the write that sets it aside.
+    const held = storedAside();
+    for (const key of aside.keys()) if (!gone.has(key)) expect(held.has(key)).toBe(true);
 
     expect(new Set(delivered).size).toBe(delivered.length);
     accounted();
@@ -387,17 +501,64 @@ describe('the worker queue under random use', () => {
         { kind: 'reload' },
       ],
     ],
+    [
+      'an entry delivered before a refused removal is not delivered again after a reload',
+      // { seed: 1078949054, path: "36:3:1:3:12:14:15:13:13:13:11:11" }
+      [
+        { kind: 'downtimeEnd', pick: 0 },
+        { kind: 'failNextWrite', key: 'syncQueue' },
+        { kind: 'flush' },
+        { kind: 'reload' },
+        { kind: 'otherTabDelivers' },
+        { kind: 'comment', task: 0 },
+      ],
+    ],
+    [
+      "another tab's entry delivered here before a refused removal stays delivered",
+      // { seed: 88807235, path: "72:2:0:2:7:10:14:13:13:11:11" }
+      [
+        { kind: 'failNextWrite', key: 'syncQueue' },
+        { kind: 'otherTab', task: 0 },
+        { kind: 'flush' },
+        { kind: 'reload' },
+        { kind: 'otherTabDelivers' },
+        { kind: 'start', task: 0 },
+      ],
+    ],
+    [
+      'a refused queue write is made good by an action that writes no queue',
+      [
+        { kind: 'failNextWrite', key: 'syncQueue' },
+        { kind: 'photos', task: 0 },
+        { kind: 'readAll' },
+        { kind: 'reload' },
+      ],
+    ],
+    [
+      'a damaged entry stays stored while the set-aside list refuses it, and is sent once mended',
+      [
+        { kind: 'failNextWrite', key: 'syncRejected' },
+        { kind: 'damage', key: 'syncQueue', entry: 'textRetries' },
+        { kind: 'comment', task: 1 },
+        { kind: 'clearCache' },
+        { kind: 'retryRejected' },
+        { kind: 'flush' },
+        { kind: 'reload' },
+      ],
+    ],
   ])('%s', async (_, ops) => {
     await runSequence(ops);
   });
 
   it('delivers every action once or keeps it waiting, in order, and reloads to the same state', async () => {
-    // A failure prints its seed and the shrunk sequence; add it above as a fixed case.
+    // A failure prints its seed and path: FC_SEED=… FC_PATH=… replays it, and its sequence
+    // goes above as a fixed case. Without them every run draws a new seed.
+    const seed = process.env.FC_SEED === undefined ? undefined : Number(process.env.FC_SEED);
     await fc.assert(
       fc.asyncProperty(fc.array(op, { minLength: 1, maxLength: 40 }), async (ops) => {
         await runSequence(ops);
       }),
-      { numRuns: 300 },
+      { numRuns: Number(process.env.FC_RUNS ?? 300), seed, path: process.env.FC_PATH },
     );
-  }, 30_000);
+  }, 120_000);
 });
