@@ -3,23 +3,23 @@ import { readJson, writeJson, type WriteOutcome } from '@/platform/storage';
 
 export const persistPrefix = 'orsolan.mobile.';
 
-export type PersistKey =
-  'tasks' | 'downtimes' | 'notifications' | 'scans' | 'settings' | 'syncQueue' | 'syncRejected';
+export const persistKeys = [
+  'tasks',
+  'downtimes',
+  'notifications',
+  'scans',
+  'settings',
+  'syncQueue',
+  'syncRejected',
+] as const;
+
+export type PersistKey = (typeof persistKeys)[number];
 
 /** The short key of a full storage key of this family, or null for any other key. */
 export function persistKeyOf(storageKey: string | null): PersistKey | null {
   if (storageKey === null || !storageKey.startsWith(persistPrefix)) return null;
   const key = storageKey.slice(persistPrefix.length);
-  const known: readonly string[] = [
-    'tasks',
-    'downtimes',
-    'notifications',
-    'scans',
-    'settings',
-    'syncQueue',
-    'syncRejected',
-  ];
-  return known.includes(key) ? (key as PersistKey) : null;
+  return (persistKeys as readonly string[]).includes(key) ? (key as PersistKey) : null;
 }
 
 /** The stored value, or the fallback when nothing usable is stored or the store cannot be read. */

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queueEntrySchema } from '@/mobile/model/recordSchemas';
 import { createInitialMobileState, useMobileStore } from './mobileStore';
+import { persistKeys } from './persistence';
 import * as syncDelivery from './syncDelivery';
 
 // Random sequences of what a worker does on the phone, with the network coming and going,
@@ -42,16 +43,7 @@ type Op =
   | { kind: 'damage'; key: 'tasks' | 'syncQueue'; entry: 'null' | 'shapeless' | 'textRetries' };
 
 // Every key the store writes, and `any`: the next write of whatever key comes first.
-const storedKeys = [
-  'tasks',
-  'downtimes',
-  'notifications',
-  'scans',
-  'settings',
-  'syncQueue',
-  'syncRejected',
-  'any',
-] as const;
+const storedKeys = [...persistKeys, 'any'] as const;
 type StoredKey = (typeof storedKeys)[number];
 
 const task = fc.nat({ max: taskIds.length - 1 });
