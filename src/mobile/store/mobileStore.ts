@@ -391,6 +391,8 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
     },
 
     retryRejected: () => {
+      // Like every operation, it first writes again what the storage refused before.
+      writeAgain();
       const aside = readRejected();
       const repaired = aside.map(repairEntry);
       if (repaired.every((entry) => entry === null)) return;
@@ -409,10 +411,10 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
         aside.filter((_, i) => repaired[i] === null),
       );
       set({ rejected: rejectedNow() });
-      writeAgain();
     },
 
     discardRejected: () => {
+      writeAgain();
       const aside = readRejected();
       const rest = aside.filter((entry) => repairEntry(entry) !== null);
       if (rest.length < aside.length) savePersisted('syncRejected', rest);

@@ -538,6 +538,16 @@ describe('the worker queue under random use', () => {
         { kind: 'reload' },
       ],
     ],
+    [
+      'a send with nothing to mend still writes again what the storage refused',
+      // { seed: 914468695, path: "467:1:5:5:5:8" }
+      [
+        { kind: 'failNextWrite', key: 'any' },
+        { kind: 'scan', n: 0 },
+        { kind: 'retryRejected' },
+        { kind: 'reload' },
+      ],
+    ],
   ])('%s', async (_, ops) => {
     await runSequence(ops);
   });
