@@ -254,7 +254,12 @@ test.describe('entries set aside', () => {
     retries: '0',
     status: 'pending',
   };
-  const undatedStart = { id: 'q-1741936200000-fghij', action: 'start_task', payload: { id: 't-m-3' }, status: 'pending' };
+  const undatedStart = {
+    id: 'q-1741936200000-fghij',
+    action: 'start_task',
+    payload: { id: 't-m-3' },
+    status: 'pending',
+  };
   const shapeless = { id: 'broken-1', note: 'no action' };
   const queueKey = 'orsolan.mobile.syncQueue';
   const asideKey = 'orsolan.mobile.syncRejected';

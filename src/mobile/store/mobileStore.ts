@@ -209,8 +209,7 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
     writeAgain();
   };
 
-  const changeTask = (id: string, change: (task: Task) => Task) =>
-    updateTask(current('tasks'), id, change);
+  const changeTask = (id: string, change: (task: Task) => Task) => updateTask(current('tasks'), id, change);
 
   const newComment = (at: number, author: string, text: string, photo?: PhotoValue): TaskComment => ({
     id: `c-${at}`,

@@ -95,7 +95,10 @@ const op: fc.Arbitrary<Op> = fc.oneof(
   { arbitrary: fc.record({ kind: fc.constant('retryRejected' as const) }), weight: 1 },
   { arbitrary: fc.record({ kind: fc.constant('discardRejected' as const) }), weight: 1 },
   {
-    arbitrary: fc.record({ kind: fc.constant('failNextWrite' as const), key: fc.constantFrom(...storedKeys) }),
+    arbitrary: fc.record({
+      kind: fc.constant('failNextWrite' as const),
+      key: fc.constantFrom(...storedKeys),
+    }),
     weight: 3,
   },
   {
@@ -144,7 +147,10 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(fixedNow);
   vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, k: string, v: string) {
-    if (failNext !== null && (k === `orsolan.mobile.${failNext}` || (failNext === 'any' && k.startsWith('orsolan.mobile.')))) {
+    if (
+      failNext !== null &&
+      (k === `orsolan.mobile.${failNext}` || (failNext === 'any' && k.startsWith('orsolan.mobile.')))
+    ) {
       failNext = null;
       throw new DOMException('full', 'QuotaExceededError');
     }
@@ -195,7 +201,8 @@ async function runSequence(ops: Op[]) {
     const id = (entry as { id?: unknown } | null)?.id;
     return typeof id === 'string' ? `id:${id}` : `json:${JSON.stringify(entry)}`;
   };
-  const storedAside = () => new Set([...storedList('syncRejected'), ...storedList('syncQueue')].map(asideKey));
+  const storedAside = () =>
+    new Set([...storedList('syncRejected'), ...storedList('syncQueue')].map(asideKey));
   // A write refused since the last operation that wrote everything again.
   let unhealed = false;
   // A refused write leaves the storage behind; the next action writes everything again.

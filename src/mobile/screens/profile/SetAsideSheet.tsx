@@ -51,7 +51,9 @@ export function SetAsideSheet({ open, onClose }: Props) {
                 <li key={line.key} className="pf-aside__item">
                   <span className="pf-aside__action">{line.action}</span>
                   <span className="pf-dim">{line.time}</span>
-                  <span className={line.mendable ? 'pf-aside__state' : 'pf-aside__state pf-aside__state--broken'}>
+                  <span
+                    className={line.mendable ? 'pf-aside__state' : 'pf-aside__state pf-aside__state--broken'}
+                  >
                     {line.mendable ? 'Можно исправить и отправить' : 'Повреждена, отправить нельзя'}
                   </span>
                 </li>
