@@ -405,9 +405,11 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
         if (writeQueue(mergeQueues(readQueue(), queue)) !== 'ok') return;
         set({ queue: stillQueued(queue) });
       }
+      // Read again: the queue write may have set more entries aside, which must stay.
+      const sent = new Set(repaired.flatMap((entry) => (entry === null ? [] : [entry.id])));
       savePersisted(
         'syncRejected',
-        aside.filter((_, i) => repaired[i] === null),
+        readRejected().filter((entry) => !sent.has(repairEntry(entry)?.id ?? '')),
       );
       set({ rejected: rejectedNow() });
     },

@@ -1,9 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queueEntrySchema } from '@/mobile/model/recordSchemas';
-import { createInitialMobileState, useMobileStore } from './mobileStore';
 import { persistKeys } from './persistence';
-import * as syncDelivery from './syncDelivery';
 
 // Random sequences of what a worker does on the phone, with the network coming and going,
 // flushes overlapping, reloads, a storage that refuses a write now and then, double taps, a
@@ -26,7 +24,8 @@ type Op =
   | { kind: 'online' }
   | { kind: 'flush' }
   | { kind: 'wait'; ms: number }
-  | { kind: 'reload' }
+  // The frame opened again in the same page, or (fresh) the page loaded anew.
+  | { kind: 'reload'; fresh?: boolean }
   | { kind: 'readNotification'; pick: number }
   | { kind: 'readAll' }
   | { kind: 'scan'; n: number }
@@ -75,7 +74,7 @@ const op: fc.Arbitrary<Op> = fc.oneof(
     arbitrary: fc.record({ kind: fc.constant('wait' as const), ms: fc.integer({ min: 1, max: 600 }) }),
     weight: 3,
   },
-  { arbitrary: fc.record({ kind: fc.constant('reload' as const) }), weight: 1 },
+  { arbitrary: fc.record({ kind: fc.constant('reload' as const), fresh: fc.boolean() }), weight: 1 },
   {
     arbitrary: fc.record({ kind: fc.constant('readNotification' as const), pick: fc.nat({ max: 11 }) }),
     weight: 1,
@@ -121,8 +120,21 @@ const op: fc.Arbitrary<Op> = fc.oneof(
   },
 );
 
-const state = () => useMobileStore.getState();
-const realDeliver = syncDelivery.deliverEntries;
+// Each sequence runs in a page of its own: what the queue module remembers of one (the entries
+// it delivered, the ones it saw stored) must not reach the next, and the queue ids come from a
+// seeded source, so a seed and path replay the same sequence.
+let page: typeof import('./mobileStore');
+const state = () => page.useMobileStore.getState();
+let seed = 1;
+async function openPage() {
+  vi.resetModules();
+  vi.spyOn(Math, 'random').mockImplementation(() => {
+    seed = (seed * 48271) % 2147483647;
+    return seed / 2147483647;
+  });
+  page = await import('./mobileStore');
+  return import('./syncDelivery');
+}
 const ids = (entries: { id: string }[]) => entries.map((e) => e.id);
 const storedList = (short: string): unknown[] =>
   JSON.parse(window.localStorage.getItem(`orsolan.mobile.${short}`) ?? '[]') as unknown[];
@@ -136,7 +148,7 @@ const realSetItem = Storage.prototype.setItem;
 // browser tells this page which key changed.
 function writeAsOtherTab(short: string, value: unknown) {
   realSetItem.call(window.localStorage, `orsolan.mobile.${short}`, JSON.stringify(value));
-  useMobileStore.getState().takeStoredChanges(`orsolan.mobile.${short}`);
+  state().takeStoredChanges(`orsolan.mobile.${short}`);
 }
 
 let online = true;
@@ -168,15 +180,20 @@ async function runSequence(ops: Op[]) {
   window.localStorage.clear();
   online = true;
   failNext = null;
-  useMobileStore.setState(createInitialMobileState());
-  state().hydrate();
-
+  seed = 1;
   const made: string[] = [];
   const delivered: string[] = [];
-  vi.spyOn(syncDelivery, 'deliverEntries').mockImplementation(async (entries) => {
-    await realDeliver(entries);
-    delivered.push(...ids([...entries]));
-  });
+  const load = async () => {
+    const syncDelivery = await openPage();
+    const realDeliver = syncDelivery.deliverEntries;
+    vi.spyOn(syncDelivery, 'deliverEntries').mockImplementation(async (entries) => {
+      await realDeliver(entries);
+      delivered.push(...ids([...entries]));
+    });
+  };
+  await load();
+  state().hydrate();
+
   const pending: Promise<void>[] = [];
   // Comments the other tab wrote, and whether a refused write of the tasks may have lost one.
   const foreignComments: string[] = [];
@@ -419,7 +436,8 @@ async function runSequence(ops: Op[]) {
         const { tasks, downtimes, notifications, scans, settings } = state();
         const before = { tasks, downtimes, notifications, scans, settings };
         const queueBefore = ids(state().queue);
-        useMobileStore.setState(createInitialMobileState());
+        if (step.fresh) await load();
+        else page.useMobileStore.setState(page.createInitialMobileState());
         state().hydrate();
         if (!unhealed) {
           const { tasks, downtimes, notifications, scans, settings } = state();
@@ -435,6 +453,8 @@ async function runSequence(ops: Op[]) {
           const stillDelivered = delivered.filter((id) => !keptSet.has(id));
           delivered.splice(0, delivered.length, ...stillDelivered);
           made.splice(0, made.length, ...stillDelivered, ...kept);
+          // Likewise a clearing of the queue the storage had not taken.
+          for (const id of kept) cleared.delete(id);
           unhealed = false;
         }
         break;
@@ -555,6 +575,15 @@ describe('the worker queue under random use', () => {
         { kind: 'reload' },
       ],
     ],
+    [
+      'sending the mended entries keeps one set aside meanwhile by the queue write',
+      [
+        { kind: 'damage', key: 'syncQueue', entry: 'textRetries' },
+        { kind: 'failNextWrite', key: 'syncRejected' },
+        { kind: 'damage', key: 'syncQueue', entry: 'null' },
+        { kind: 'retryRejected' },
+      ],
+    ],
   ])('%s', async (_, ops) => {
     await runSequence(ops);
   });
@@ -567,7 +596,12 @@ describe('the worker queue under random use', () => {
       fc.asyncProperty(fc.array(op, { minLength: 1, maxLength: 40 }), async (ops) => {
         await runSequence(ops);
       }),
-      { numRuns: Number(process.env.FC_RUNS ?? 300), seed, path: process.env.FC_PATH },
+      {
+        numRuns: Number(process.env.FC_RUNS ?? 300),
+        seed,
+        path: process.env.FC_PATH,
+        verbose: Number(process.env.FC_VERBOSE ?? 0),
+      },
     );
   }, 120_000);
 });
