@@ -182,6 +182,24 @@ describe('chart model', () => {
     expect(ticks.length).toBeGreaterThanOrEqual(3);
   });
 
+  it('rounds the corners of the narrow bars of a crowded chart within their own width', () => {
+    const model = buildChartModel(
+      {
+        data: Array.from({ length: 60 }, (_, i) => ({ name: `${i}`, a: 10 + i, b: 0 })),
+        category: byName,
+        series: [{ kind: 'bar', key: 'a', name: 'A', color: '#a', value: (r) => r.a, radius: 6 }],
+      },
+      size,
+    );
+    expect(model.bars).toHaveLength(60);
+    for (const bar of model.bars) {
+      const { x0, x1 } = box(bar.d);
+      const radii = [...bar.d.matchAll(/A([\d.]+)/g)].map((m) => Number(m[1]));
+      expect(radii.length).toBe(2);
+      for (const r of radii) expect(r).toBeLessThanOrEqual((x1 - x0) / 2 + 0.01);
+    }
+  });
+
   it('keeps a fixed value range as given', () => {
     const model = buildChartModel(
       {
