@@ -198,7 +198,7 @@ const Drawing = memo(function Drawing({
           stroke="none"
         />
       ))}
-      <g className="chart-bars" aria-hidden="true">
+      <g className="chart-bars" aria-hidden="true" data-layout={rows ? 'rows' : 'columns'}>
         {model.bars.map((b) => (
           <path key={b.key} className="chart-bar" d={b.d} fill={b.fill} data-index={b.index} />
         ))}
