@@ -227,7 +227,7 @@ test.describe('documents checked by their bytes', () => {
     const size = 50 * 1024 * 1024;
     const noise = Buffer.alloc(size);
     for (let i = 0; i < size; i += 4)
-      noise.writeUInt32LE((Math.imul(i + 1, 2654435761) >>> 0) ^ 0x5bd1e995, i);
+      noise.writeUInt32LE((Math.imul(i + 1, 2654435761) ^ 0x5bd1e995) >>> 0, i);
     const big = testInfo.outputPath('big50.jpg');
     await writeFile(big, noise);
     await picker(page).setInputFiles(big);
