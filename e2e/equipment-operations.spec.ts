@@ -1,4 +1,5 @@
-import { readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname } from 'node:path';
 import type { Download, Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
 
@@ -51,6 +52,7 @@ test.describe('maintenance screen', () => {
   });
 
   test('the repair board counts 4 in every column and moves requests forward', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/production/maintenance');
     await page.getByRole('tab', { name: 'Заявки на ремонт' }).click();
     for (const label of ['Новая', 'В работе', 'Выполнена', 'Отклонена']) {
@@ -66,6 +68,8 @@ test.describe('maintenance screen', () => {
     await page.getByRole('button', { name: 'Взять в работу rr-1000' }).click();
     await expect(page.getByRole('heading', { name: 'Новая · 3' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'В работе · 5' })).toBeVisible();
+    // A second intent, after the settle time of the first press.
+    await page.clock.runFor(1000);
     await page.getByRole('button', { name: 'Завершить rr-1000' }).click();
     await expect(page.getByRole('heading', { name: 'Выполнена · 5' })).toBeVisible();
     await expect(column('Выполнена')).toContainText('rr-1000');
@@ -236,8 +240,10 @@ test.describe('documents checked by their bytes', () => {
 
     // The same size with a JPEG's first bytes: there is no size limit.
     jpegBytes.copy(noise);
-    await writeFile(big, noise);
-    await picker(page).setInputFiles(big);
+    const picture = testInfo.outputPath('picture/big50.jpg');
+    await mkdir(dirname(picture), { recursive: true });
+    await writeFile(picture, noise);
+    await picker(page).setInputFiles(picture);
     await expect(status(page)).toHaveText('Добавлено файлов: 1.');
     await expect(docRows(page).filter({ hasText: 'big50.jpg' })).toContainText('50.0 МБ');
   });

@@ -204,6 +204,8 @@ test.describe('workshop manager dashboard', () => {
     await expect(movedCard.getByRole('button', { name: 'Завершить' })).toBeVisible();
     await expect(lastUpdate(page)).toHaveText('Последнее обновление: 10:00:05');
 
+    // The card's text opens its dialog once the move has settled.
+    await page.clock.runFor(1000);
     await movedCard.getByRole('button', { name: /^Упаковка ГП/ }).click();
     const dialog = page.getByRole('dialog', { name: 'Упаковка ГП' });
     await expect(dialog).toContainText('Статусin_progress');
@@ -265,6 +267,8 @@ test.describe('workshop manager dashboard', () => {
     await card(page, 'Ожидает', 'Фасовка').getByRole('button', { name: 'Начать' }).click();
     await expect(card(page, 'В работе', 'Фасовка')).toHaveCount(2);
     await expect(cards(page, 'Ожидает')).toHaveCount(3);
+    // A second intent, after the settle time of the first press.
+    await page.clock.runFor(1000);
     await card(page, 'В работе', 'Выпечка партии').getByRole('button', { name: 'Завершить' }).click();
     await expect(card(page, 'Выполнена', 'Выпечка партии')).toHaveCount(1);
     await expect(
