@@ -15,7 +15,7 @@ interface TrustedTypesFactory {
 }
 
 /** The service worker's script, as the update library registers it. */
-export const serviceWorkerScript = '/sw.js';
+const serviceWorkerScript = '/sw.js';
 
 let installed = false;
 
@@ -26,6 +26,8 @@ export function installTrustedTypesPolicy(): void {
   factory.createPolicy('default', {
     createHTML: (input) => (input === '' ? '' : null),
     createScriptURL: (input) =>
-      new URL(input, location.href).href === new URL(serviceWorkerScript, location.origin).href ? input : null,
+      new URL(input, location.href).href === new URL(serviceWorkerScript, location.origin).href
+        ? input
+        : null,
   });
 }

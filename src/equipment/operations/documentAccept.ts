@@ -9,7 +9,7 @@ export interface FileLike {
 }
 
 /** What a file's first bytes show it to be. */
-export type DocumentKind =
+type DocumentKind =
   'pdf' | 'png' | 'jpeg' | 'gif' | 'webp' | 'bmp' | 'tiff' | 'heif' | 'avif' | 'ico' | 'svg' | 'zip';
 
 /** How many first bytes `documentKind` reads. */
@@ -59,7 +59,7 @@ const claimsByEnding: ReadonlyArray<[string, readonly DocumentKind[]]> = [
  * The kinds a file claims by its declared type and its name; none when neither is on the list.
  * A picture type without a signature of its own here (image/x-icon, image/jxl …) claims any picture.
  */
-export function claimedKinds(file: Pick<FileLike, 'name' | 'type'>): Set<DocumentKind> {
+function claimedKinds(file: Pick<FileLike, 'name' | 'type'>): Set<DocumentKind> {
   const claims = new Set<DocumentKind>();
   const type = file.type.toLowerCase();
   for (const kind of claimsByType[type] ?? (type.startsWith('image/') ? pictureKinds : [])) claims.add(kind);

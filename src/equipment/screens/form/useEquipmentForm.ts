@@ -18,7 +18,7 @@ export interface EquipmentFormFields {
   factoryWorkshops: readonly WorkshopEntry[];
 }
 
-export interface EquipmentForm {
+interface EquipmentForm {
   fields: EquipmentFormFields;
   /** Validates everything and, when all holds, saves once and closes. */
   save: (event: FormEvent) => void;
