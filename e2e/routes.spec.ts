@@ -1,10 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
-import { buildPlaceholderRoutes } from '../src/app/placeholderRoutes';
-import { routeTable } from '../src/app/routeTable';
-import { menuTree } from '../src/shell/menuTree';
-
-const placeholderRoutes = buildPlaceholderRoutes(menuTree, routeTable);
+import { placeholderRoutes } from './support/placeholderRoutes';
 
 const start = '/production/plan';
 
