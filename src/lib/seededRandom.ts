@@ -16,7 +16,10 @@ export function seededRandom(seed: number): SeededRandom {
   };
 }
 
-/** The analytics screens draw from mulberry32 seeded by `hashSeed` of their period and filters. */
+/**
+ * The analytics screens draw from mulberry32 seeded by `hashSeed` of their period and filters.
+ * @alias
+ */
 export const analyticsRandom = seededRandom;
 export type AnalyticsRandom = SeededRandom;
 
