@@ -46,7 +46,7 @@ const why = {
 const subsystemWhy = (layer) =>
   `${layer}/ imports lib/, platform/, hooks/, portal/ and itself: subsystems meet through paths (app/ wires them together).`;
 
-// Pure logic (vocabularies, generators, period models, the views screens draw from) is tested
+// Pure logic (vocabularies, generators, period and chart models, the views screens draw from) is tested
 // without rendering: it imports no React, no component file and no hook, and touches no browser
 // global (what it needs of the browser, such as "now", comes through platform/).
 const purePatterns = [
@@ -54,6 +54,7 @@ const purePatterns = [
   'periods/**/*.ts',
   'random/**/*.ts',
   '*View.ts',
+  '*Model.ts',
   '*Generator*.ts',
   'generate*.ts',
 ];
