@@ -55,6 +55,10 @@ const purePatterns = [
   'random/**/*.ts',
   '*View.ts',
   '*Model.ts',
+  '*Data.ts',
+  '*Schema.ts',
+  '*Csv.ts',
+  '*Texts.ts',
   '*Generator*.ts',
   'generate*.ts',
 ];
