@@ -175,7 +175,6 @@ export default tseslint.config(
       'src/platform/**/*.{ts,tsx}',
       'src/test/**/*.{ts,tsx}',
       'src/**/*.test.{ts,tsx}',
-      'src/testSetup.ts',
       'e2e/**',
       'scripts/**',
     ],
