@@ -85,7 +85,10 @@ export const test = base.extend<{ allowConsoleError: (pattern: RegExp) => void; 
 
 const noAxeAtEndType = 'no-axe-at-end';
 
-/** The details of a test that does not end on a screen to judge: `test(name, noAxeAtEnd('why'), body)`. */
+/**
+ * The details of a test that does not end on a screen to judge: `test(name, noAxeAtEnd('why'), body)`.
+ * @public No test needs it today.
+ */
 export function noAxeAtEnd(reason: string) {
   return { annotation: { type: noAxeAtEndType, description: reason } };
 }

@@ -159,7 +159,10 @@ export interface EquipmentAnalyticsInput<E extends EquipmentShape> {
   spareParts: readonly SparePartShape[];
 }
 
-/** Everything the analytics tab shows, from the store's lists. */
+/**
+ * Everything the analytics tab shows, from the store's lists.
+ * @public The bench times it, finding it by name.
+ */
 export function computeEquipmentAnalytics<E extends EquipmentShape>(input: EquipmentAnalyticsInput<E>) {
   const active = activeEquipment(input.equipment);
   const a = meanOee(active);
