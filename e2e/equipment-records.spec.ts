@@ -189,6 +189,16 @@ test.describe('the equipment form does not open again on the press that closed i
     await expect(history(page)).toHaveCount(3);
   });
 
+  test('a tap on "Отмена" and Enter at once leave the dialog closed', async ({ page }) => {
+    await openCard(page);
+    await page.getByRole('button', { name: 'Редактировать' }).click();
+    await form(page).getByRole('button', { name: 'Отмена' }).click();
+    await expect(page.getByRole('button', { name: 'Редактировать' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(form(page)).toHaveCount(0);
+    await expect(history(page)).toHaveCount(2);
+  });
+
   test('Enter held on "Отмена" closes the dialog and does not reopen it', async ({ page }) => {
     await openCard(page);
     await page.getByRole('button', { name: 'Редактировать' }).click();
