@@ -513,6 +513,22 @@ test.describe('one task per press on the board', () => {
     });
   }
 
+  test('Enter on the card text the focus followed to opens nothing until the press has settled', async ({
+    page,
+  }) => {
+    await open(page);
+    const first = cards(page, 'Ожидает').first();
+    const taskName = await first.locator('.ws-card__name').innerText();
+    await first.getByRole('button', { name: 'Начать' }).click();
+    const moved = card(page, 'В работе', taskName).getByRole('button', { name: new RegExp(`^${taskName}`) });
+    await expect(moved).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: taskName })).toBeVisible();
+  });
+
   test('a double click on a move menu item asks once and moves the one card', async ({ page }) => {
     await open(page);
     const questions: string[] = [];
