@@ -189,6 +189,17 @@ test.describe('the equipment form does not open again on the press that closed i
     await expect(history(page)).toHaveCount(3);
   });
 
+  test('tap, Enter, tap on "Сохранить" of a new record creates one and does not open the form again', async ({
+    page,
+  }) => {
+    const newForm = await openNew(page);
+    await pressPatterns
+      .find((p) => p.name === 'tap, Enter, tap')!
+      .press(page, newForm.getByRole('button', { name: 'Сохранить' }));
+    await expect(total(page)).toHaveText('Всего 49 · стр. 1 / 3');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test('a tap on "Отмена" and Enter at once leave the dialog closed', async ({ page }) => {
     await openCard(page);
     await page.getByRole('button', { name: 'Редактировать' }).click();
