@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { useCallback, useMemo, useState } from 'react';
 import { documentTypeLabels } from '@/equipment/model/dictionaries';
-import type { DocumentType } from '@/equipment/model/records';
+import type { DocumentType, EquipmentDocument } from '@/equipment/model/records';
 import type { DocumentSort } from '@/equipment/operations/documentAccept';
 import { formatFileSize } from '@/equipment/model/equipmentFormatters';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
@@ -106,67 +106,82 @@ export function DocumentsTab() {
         <div role="status" aria-live="polite">
           {outcome && <DropOutcomeMessage outcome={outcome} />}
         </div>
-        <section className="eqo-card" aria-label="Документы">
-          <div className="eqo-table-wrap">
-            <table className="eqo-table">
-              <thead>
-                <tr>
-                  <th scope="col">Тип</th>
-                  <th scope="col">Файл</th>
-                  <th scope="col">Дата</th>
-                  <th scope="col">Автор</th>
-                  <th scope="col">Размер</th>
-                  <th scope="col">Версия</th>
-                  <th scope="col">
-                    <span className="visually-hidden">Действия</span>
-                  </th>
-                </tr>
-              </thead>
-              <tbody>
-                {documents.length === 0 ? (
-                  <tr>
-                    <td colSpan={7} className="eqo-table__empty">
-                      Нет документов
-                    </td>
-                  </tr>
-                ) : (
-                  documents.map((d) => (
-                    <tr key={d.id}>
-                      <td>{documentTypeLabels[d.type] ?? d.type}</td>
-                      <td className="doc-file">{d.fileName}</td>
-                      <td>{format(new Date(d.uploadedAt), 'dd.MM.yyyy')}</td>
-                      <td>{d.uploadedBy}</td>
-                      <td>{formatFileSize(d.size)}</td>
-                      <td>v{d.version}</td>
-                      <td>
-                        <div className="eqo-row">
-                          <button
-                            type="button"
-                            className="button button--link"
-                            aria-label={`Скачать ${d.fileName}`}
-                            onClick={() => showMessage('Скачивание — заглушка')}
-                          >
-                            Скачать
-                          </button>
-                          <button
-                            type="button"
-                            className="button button--link button--danger"
-                            aria-label={`Удалить ${d.fileName}`}
-                            onClick={() => chosen && removeDocument(chosen.id, d.id)}
-                          >
-                            Удалить
-                          </button>
-                        </div>
-                      </td>
-                    </tr>
-                  ))
-                )}
-              </tbody>
-            </table>
-          </div>
-        </section>
+        <DocumentsTable
+          documents={documents}
+          onRemove={(documentId) => chosen && removeDocument(chosen.id, documentId)}
+        />
       </div>
     </div>
+  );
+}
+
+function DocumentsTable({
+  documents,
+  onRemove,
+}: {
+  documents: readonly EquipmentDocument[];
+  onRemove: (documentId: string) => void;
+}) {
+  return (
+    <section className="eqo-card" aria-label="Документы">
+      <div className="eqo-table-wrap">
+        <table className="eqo-table">
+          <thead>
+            <tr>
+              <th scope="col">Тип</th>
+              <th scope="col">Файл</th>
+              <th scope="col">Дата</th>
+              <th scope="col">Автор</th>
+              <th scope="col">Размер</th>
+              <th scope="col">Версия</th>
+              <th scope="col">
+                <span className="visually-hidden">Действия</span>
+              </th>
+            </tr>
+          </thead>
+          <tbody>
+            {documents.length === 0 ? (
+              <tr>
+                <td colSpan={7} className="eqo-table__empty">
+                  Нет документов
+                </td>
+              </tr>
+            ) : (
+              documents.map((d) => (
+                <tr key={d.id}>
+                  <td>{documentTypeLabels[d.type] ?? d.type}</td>
+                  <td className="doc-file">{d.fileName}</td>
+                  <td>{format(new Date(d.uploadedAt), 'dd.MM.yyyy')}</td>
+                  <td>{d.uploadedBy}</td>
+                  <td>{formatFileSize(d.size)}</td>
+                  <td>v{d.version}</td>
+                  <td>
+                    <div className="eqo-row">
+                      <button
+                        type="button"
+                        className="button button--link"
+                        aria-label={`Скачать ${d.fileName}`}
+                        onClick={() => showMessage('Скачивание — заглушка')}
+                      >
+                        Скачать
+                      </button>
+                      <button
+                        type="button"
+                        className="button button--link button--danger"
+                        aria-label={`Удалить ${d.fileName}`}
+                        onClick={() => onRemove(d.id)}
+                      >
+                        Удалить
+                      </button>
+                    </div>
+                  </td>
+                </tr>
+              ))
+            )}
+          </tbody>
+        </table>
+      </div>
+    </section>
   );
 }
 
