@@ -7,6 +7,7 @@ import { formatFileSize } from '@/equipment/model/equipmentFormatters';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { showMessage } from '@/platform/dialogs';
 import { nowIso } from '@/platform/clock';
+import { useBusyAction } from '@/hooks/useBusyAction';
 import { DocumentDropZone } from './DocumentDropZone';
 import { DocumentsPanel, type PanelMode } from './DocumentsPanel';
 import '../downtime/equipmentOperations.css';
@@ -122,6 +123,8 @@ function DocumentsTable({
   documents: readonly EquipmentDocument[];
   onRemove: (documentId: string) => void;
 }) {
+  // A removed row takes the next one up under the pointer; it takes no press within the settle time.
+  const removing = useBusyAction(onRemove);
   return (
     <section className="eqo-card" aria-label="Документы">
       <div className="eqo-table-wrap">
@@ -169,7 +172,7 @@ function DocumentsTable({
                         type="button"
                         className="button button--link button--danger"
                         aria-label={`Удалить ${d.fileName}`}
-                        onClick={() => onRemove(d.id)}
+                        onClick={() => void removing.run(d.id)}
                       >
                         Удалить
                       </button>
