@@ -136,6 +136,31 @@ test.describe('one record per press on the repair board and the schedule', () =>
     });
   }
 
+  test('a double click and tap, Enter, tap on "Отметить выполненным" mark the pressed plan only', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto('/production/maintenance');
+    const overdue = page
+      .getByRole('tabpanel')
+      .locator('tbody tr')
+      .filter({ has: page.locator('td[data-overdue]') });
+    await expect(overdue).toHaveCount(6);
+    for (const [left, pattern] of [
+      [5, 'a double click'],
+      [4, 'tap, Enter, tap'],
+    ] as const) {
+      const row = overdue.first();
+      const plan = (await row.getByRole('button').getAttribute('aria-label'))!;
+      await pressPatterns.find((p) => p.name === pattern)!.press(page, row.getByRole('button'));
+      await expect(overdue).toHaveCount(left);
+      await expect(
+        page.getByRole('button', { name: plan, exact: true }).locator('xpath=ancestor::tr'),
+      ).toContainText('Выполнено');
+      await page.clock.runFor(1000);
+    }
+  });
+
   test('a double click on "Завершить" completes the clicked request only', async ({ page }) => {
     await page.goto('/production/maintenance');
     await page.getByRole('tab', { name: 'Заявки на ремонт' }).click();
