@@ -2,14 +2,8 @@ import { memo } from 'react';
 import { formatRuNumber } from '@/analytics/random/formatters';
 import { fixed } from '@/lib/rounding';
 import { SectionCard } from '@/portal/ui/SectionCard';
-import {
-  chipTintOpacity,
-  DashboardPalette,
-  readableTone,
-  tint,
-  tintOver,
-  toneChipStyle,
-} from '@/portal/theme/palette';
+import { DashboardPalette, readableTone, tintOver } from '@/portal/theme/palette';
+import { ToneChip } from '@/portal/ui/ToneChip';
 import type { CostItem, MarginCell, Promotion } from './financeModel';
 import { heatColors, marginHeatColor, promoStatusLook, signed, type BadgeTone } from './financeView';
 
@@ -152,12 +146,6 @@ const badgeColors: Record<BadgeTone, string> = {
   danger: DashboardPalette.danger,
 };
 
-function badgeStyle(tone: BadgeTone) {
-  const color = badgeColors[tone];
-  if (tone === 'muted') return { color: DashboardPalette.muted, background: tint(color, chipTintOpacity) };
-  return toneChipStyle(color, rowSurface);
-}
-
 interface PromoTableProps {
   promo: Promotion[];
   onOpen: (promotion: Promotion) => void;
@@ -213,9 +201,9 @@ const PromoTableBody = memo(function PromoTableBody({ promo, onOpen }: PromoTabl
                     {signed(`${fixed(p.roi, 1)}%`, p.roi)}
                   </td>
                   <td>
-                    <span className="fa-badge" style={badgeStyle(look.tone)}>
+                    <ToneChip tone={badgeColors[look.tone]} surface={rowSurface}>
                       {look.label}
-                    </span>
+                    </ToneChip>
                   </td>
                 </tr>
               );

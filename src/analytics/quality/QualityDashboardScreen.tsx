@@ -13,7 +13,8 @@ import {
   traceStepTone,
   type QualityTabId,
 } from './qualityDashboardData';
-import { badgeStyle, toneColor, toneTextColor } from './toneStyles';
+import { ToneChip } from '@/portal/ui/ToneChip';
+import { toneColor, toneTextColor } from './toneStyles';
 import './fixedDashboard.css';
 
 const riskOpacity = 0.05;
@@ -90,12 +91,12 @@ export function QualityDashboardScreen() {
                   <td>{row.type}</td>
                   <td className="fd-mono">{row.sku}</td>
                   <td>
-                    <span
-                      className="fd-badge"
-                      style={badgeStyle(checkResultTone(row.result), row.risk ? riskSurface : undefined)}
+                    <ToneChip
+                      tone={toneColor(checkResultTone(row.result))}
+                      surface={row.risk ? riskSurface : undefined}
                     >
                       {row.result}
-                    </span>
+                    </ToneChip>
                   </td>
                   <td>{row.who}</td>
                   <td className="fd-end">
@@ -122,16 +123,8 @@ export function QualityDashboardScreen() {
                   <div>{step.label}</div>
                   {step.meta && <div className="fd-step__meta">{step.meta}</div>}
                 </div>
-                {step.status === 'ok' && (
-                  <span className="fd-badge" style={badgeStyle('success')}>
-                    ok
-                  </span>
-                )}
-                {step.status === 'waiting' && (
-                  <span className="fd-badge" style={badgeStyle('muted')}>
-                    ожидает
-                  </span>
-                )}
+                {step.status === 'ok' && <ToneChip tone={toneColor('success')}>ok</ToneChip>}
+                {step.status === 'waiting' && <ToneChip tone={toneColor('muted')}>ожидает</ToneChip>}
               </li>
             ))}
           </ol>

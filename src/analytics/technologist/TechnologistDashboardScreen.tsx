@@ -2,7 +2,8 @@ import type { CSSProperties } from 'react';
 import { Link } from 'react-router';
 import { CartesianChart, type ChartSeries } from '@/portal/charts/CartesianChart';
 import { SectionCard } from '@/portal/ui/SectionCard';
-import { badgeStyle, toneTextColor } from '@/analytics/quality/toneStyles';
+import { toneColor, toneTextColor } from '@/analytics/quality/toneStyles';
+import { ToneChip } from '@/portal/ui/ToneChip';
 import {
   newProducts,
   normDeviations,
@@ -91,9 +92,7 @@ export function TechnologistDashboardScreen() {
                     <td className="fd-medium">{card.name}</td>
                     <td className="fd-mono fd-muted">{card.version}</td>
                     <td>
-                      <span className="fd-badge" style={badgeStyle(badge.tone)}>
-                        {badge.text}
-                      </span>
+                      <ToneChip tone={toneColor(badge.tone)}>{badge.text}</ToneChip>
                     </td>
                     <td className="fd-muted">{card.updated}</td>
                     <td>{card.owner}</td>

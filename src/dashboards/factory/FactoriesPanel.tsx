@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import type { FactorySummary } from '@/dashboards/feed/factoryDashboardData';
 import { planStatusColors, planStatusLabels } from '@/dashboards/shared/kpiThresholds';
-import { chipTintOpacity, DashboardPalette, tint } from '@/portal/theme/palette';
+import { DashboardPalette, tint } from '@/portal/theme/palette';
+import { ToneChip } from '@/portal/ui/ToneChip';
 import { formatGrouped } from './formatCount';
 
 function barColor(percent: number): string {
@@ -73,13 +74,9 @@ export const FactoriesPanel = memo(function FactoriesPanel({
                 <td>{formatGrouped(f.fact)}</td>
                 <td>{(f.plan > 0 ? (f.fact / f.plan) * 100 : 0).toFixed(1)}%</td>
                 <td>
-                  <span
-                    className="live-chip"
-                    style={{ background: tint(tone, chipTintOpacity), borderColor: tint(tone, 0.4) }}
-                  >
-                    <span className="live-dot" style={{ background: tone }} aria-hidden="true" />
+                  <ToneChip tone={tone} dot outlined>
                     {planStatusLabels[f.status]}
-                  </span>
+                  </ToneChip>
                 </td>
               </tr>
             );

@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { toneChipStyle } from '@/portal/theme/palette';
+import { ToneChip } from '@/portal/ui/ToneChip';
 import type { WorkshopEmployee } from './workshopDashboardData';
 import {
   employeeStatusLooks,
@@ -73,9 +73,7 @@ export const EmployeesTable = memo(function EmployeesTable({
                 <td className="ws-num">{e.output}</td>
                 <td className="ws-num">{e.tasksInProgress}</td>
                 <td>
-                  <span className="ws-chip" style={toneChipStyle(look.tone)}>
-                    {look.label}
-                  </span>
+                  <ToneChip tone={look.tone}>{look.label}</ToneChip>
                 </td>
               </tr>
             );

@@ -4,7 +4,9 @@ import { FileDown, Maximize2, Minimize2, Wifi, WifiOff } from 'lucide-react';
 import { now } from '@/platform/clock';
 import { isFullscreen, onFullscreenChange, toggleFullscreen } from '@/platform/fullscreen';
 import { exportPdf } from '@/portal/export/exportPdf';
-import { DashboardPalette, tint, toneChipStyle } from '@/portal/theme/palette';
+import { DashboardPalette } from '@/portal/theme/palette';
+import { Select } from '@/portal/ui/Select';
+import { ToneChip } from '@/portal/ui/ToneChip';
 import { dashboardWorkshops, type DashboardWorkshop } from './dashboardWorkshops';
 import { formatTimeOfDay } from './workshopScreenTexts';
 import type { WorkshopViewState } from './workshopDashboardView';
@@ -24,11 +26,10 @@ function Badge({ online }: { online: boolean }) {
   const tone = online ? DashboardPalette.success : DashboardPalette.danger;
   const Icon = online ? Wifi : WifiOff;
   return (
-    <span role="status" className="ws-badge" style={{ ...toneChipStyle(tone), borderColor: tint(tone, 0.4) }}>
-      {online && <span className="ws-dot" style={{ background: tone }} aria-hidden="true" />}
+    <ToneChip role="status" tone={tone} dot={online} outlined>
       <Icon size={14} aria-hidden="true" />
       {online ? 'Online' : 'Offline'}
-    </span>
+    </ToneChip>
   );
 }
 
@@ -74,18 +75,13 @@ export const WorkshopHeader = memo(function WorkshopHeader({
           <label htmlFor={selectId} className="visually-hidden">
             Цех
           </label>
-          <select
-            id={selectId}
-            className="ws-select"
-            value={workshop.id}
-            onChange={(e) => onChoose(e.target.value)}
-          >
+          <Select id={selectId} value={workshop.id} onChange={(e) => onChoose(e.target.value)}>
             {dashboardWorkshops.map((w) => (
               <option key={w.id} value={w.id}>
                 {w.name} · {w.factoryName}
               </option>
             ))}
-          </select>
+          </Select>
         </div>
       </div>
       <div className="ws-header__end">

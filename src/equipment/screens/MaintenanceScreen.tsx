@@ -1,7 +1,7 @@
 import './downtime/equipmentOperations.css';
 import { useState } from 'react';
 import { Link } from 'react-router';
-import { MaintenanceTabs, type MaintenanceTabId } from './maintenance/MaintenanceTabs';
+import { MaintenanceTabs, maintenanceTabIds, type MaintenanceTabId } from './maintenance/MaintenanceTabs';
 import { PprSchedule } from './maintenance/PprSchedule';
 import { RepairBoard } from './maintenance/RepairBoard';
 import { MaintenanceHistory } from './maintenance/MaintenanceHistory';
@@ -24,7 +24,12 @@ export function MaintenanceScreen() {
         <p className="mnt-subtitle">График ППР · заявки на ремонт · история · запчасти</p>
       </header>
       <MaintenanceTabs value={tab} onChange={setTab} />
-      <div role="tabpanel" id={`mnt-panel-${tab}`} aria-labelledby={`mnt-tab-${tab}`} className="mnt-panel">
+      <div
+        role="tabpanel"
+        id={maintenanceTabIds.panel(tab)}
+        aria-labelledby={maintenanceTabIds.tab(tab)}
+        className="mnt-panel"
+      >
         {tab === 'ppr' && <PprSchedule />}
         {tab === 'repairs' && <RepairBoard />}
         {tab === 'history' && <MaintenanceHistory />}

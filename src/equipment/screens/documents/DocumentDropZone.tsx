@@ -3,6 +3,7 @@ import { useDropzone, type FileRejection } from 'react-dropzone';
 import { documentTypeLabels } from '@/equipment/model/dictionaries';
 import type { DocumentType } from '@/equipment/model/records';
 import { documentAcceptList, partitionDocuments } from '@/equipment/operations/documentAccept';
+import { Select } from '@/portal/ui/Select';
 
 export interface DocumentDropZoneProps {
   uploadType: DocumentType;
@@ -49,17 +50,13 @@ export function DocumentDropZone({ uploadType, onUploadTypeChange, onFiles }: Do
       </button>
       <label className="doc-drop__type" data-no-picker="">
         Тип:
-        <select
-          className="eqo-select"
-          value={uploadType}
-          onChange={(e) => onUploadTypeChange(e.target.value as DocumentType)}
-        >
+        <Select value={uploadType} onChange={(e) => onUploadTypeChange(e.target.value as DocumentType)}>
           {Object.entries(documentTypeLabels).map(([id, label]) => (
             <option key={id} value={id}>
               {label}
             </option>
           ))}
-        </select>
+        </Select>
       </label>
     </div>
   );

@@ -10,6 +10,7 @@ import { DocumentDropZone } from './DocumentDropZone';
 import { DocumentsPanel, type PanelMode } from './DocumentsPanel';
 import '../downtime/equipmentOperations.css';
 import './documents.css';
+import { Select } from '@/portal/ui/Select';
 
 type TypeFilter = DocumentType | 'all';
 
@@ -81,18 +82,23 @@ export function DocumentsTab() {
         <div className="eqo-row">
           <label className="eqo-field">
             Поиск
-            <input type="search" value={search} onChange={(e) => setSearch(e.target.value)} />
+            <input
+              type="search"
+              className="kit-input"
+              value={search}
+              onChange={(e) => setSearch(e.target.value)}
+            />
           </label>
           <label className="eqo-field">
             Тип документа
-            <select value={typeFilter} onChange={(e) => setTypeFilter(e.target.value as TypeFilter)}>
+            <Select value={typeFilter} onChange={(e) => setTypeFilter(e.target.value as TypeFilter)}>
               <option value="all">Все</option>
               {Object.entries(documentTypeLabels).map(([id, label]) => (
                 <option key={id} value={id}>
                   {label}
                 </option>
               ))}
-            </select>
+            </Select>
           </label>
           <span className="doc-caption" data-testid="documents-caption">
             {chosen ? `${chosen.invNumber} · ${chosen.name}` : 'Выберите оборудование'}
