@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Link } from 'react-router';
+import { PageHeader } from '@/portal/ui/PageHeader';
 import { SectionCard } from '@/portal/ui/SectionCard';
 import { SegmentedChoice } from '@/portal/ui/SegmentedChoice';
 import { DashboardPalette, tint, tintOver } from '@/portal/theme/palette';
@@ -20,6 +21,7 @@ import './fixedDashboard.css';
 const riskOpacity = 0.05;
 const riskBackground = tint(DashboardPalette.danger, riskOpacity);
 const riskSurface = tintOver(DashboardPalette.danger, riskOpacity);
+const crumbs = [{ label: 'Дашборды', to: '/dashboard/factory' }, { label: 'Качество' }];
 const tabChoices = qualityTabs.map((t) => ({ value: t.id, label: t.label }));
 
 export function QualityDashboardScreen() {
@@ -28,29 +30,21 @@ export function QualityDashboardScreen() {
 
   return (
     <div className="fd">
-      <header className="fd-head">
-        <div>
-          <nav aria-label="Навигационная цепочка">
-            <ol className="fd-crumbs">
-              <li>
-                <Link to="/dashboard/factory">Дашборды</Link>
-              </li>
-              <li aria-hidden="true">/</li>
-              <li aria-current="page">Качество</li>
-            </ol>
-          </nav>
-          <p className="fd-caption">п. 4.8 / 5.8 · фаза 2</p>
-          <h1 className="fd-title">Качество и прослеживаемость</h1>
-        </div>
-        <div className="fd-actions">
-          <button type="button" className="button">
-            Журнал для проверки
-          </button>
-          <button type="button" className="button button--filled">
-            Новая проверка
-          </button>
-        </div>
-      </header>
+      <PageHeader
+        crumbs={crumbs}
+        caption="п. 4.8 / 5.8 · фаза 2"
+        title="Качество и прослеживаемость"
+        actions={
+          <>
+            <button type="button" className="button">
+              Журнал для проверки
+            </button>
+            <button type="button" className="button button--filled">
+              Новая проверка
+            </button>
+          </>
+        }
+      />
 
       <SegmentedChoice
         label="Разделы контроля"

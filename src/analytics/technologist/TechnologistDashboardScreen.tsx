@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Link } from 'react-router';
 import { CartesianChart, type ChartSeries } from '@/portal/charts/CartesianChart';
+import { PageHeader } from '@/portal/ui/PageHeader';
 import { SectionCard } from '@/portal/ui/SectionCard';
 import { toneColor, toneTextColor } from '@/analytics/quality/toneStyles';
 import { ToneChip } from '@/portal/ui/ToneChip';
@@ -14,6 +15,7 @@ import {
 } from './technologistDashboardData';
 import '@/analytics/quality/fixedDashboard.css';
 
+const crumbs = [{ label: 'Дашборды', to: '/dashboard/factory' }, { label: 'Технолог' }];
 const deltaColor = toneTextColor('danger');
 
 type DayRejects = (typeof weeklyRejects)[number];
@@ -45,21 +47,11 @@ function RejectsChart() {
 export function TechnologistDashboardScreen() {
   return (
     <div className="fd">
-      <header className="fd-head">
-        <div>
-          <nav aria-label="Навигационная цепочка">
-            <ol className="fd-crumbs">
-              <li>
-                <Link to="/dashboard/factory">Дашборды</Link>
-              </li>
-              <li aria-hidden="true">/</li>
-              <li aria-current="page">Технолог</li>
-            </ol>
-          </nav>
-          <h1 className="fd-title">Технолог</h1>
-          <p className="fd-subtitle">ТК · нормативы · бракераж · новые SKU · отклонения от норм</p>
-        </div>
-      </header>
+      <PageHeader
+        crumbs={crumbs}
+        title="Технолог"
+        subtitle="ТК · нормативы · бракераж · новые SKU · отклонения от норм"
+      />
 
       <div className="fd-tiles fd-tiles--five" style={{ '--fd-tiles': 5 } as CSSProperties}>
         {technologistSummary.map((tile) => (

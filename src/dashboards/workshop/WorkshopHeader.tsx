@@ -1,10 +1,10 @@
 import { memo, useEffect, useId, useState } from 'react';
-import { Link } from 'react-router';
 import { FileDown, Maximize2, Minimize2, Wifi, WifiOff } from 'lucide-react';
 import { now } from '@/platform/clock';
 import { isFullscreen, onFullscreenChange, toggleFullscreen } from '@/platform/fullscreen';
 import { exportPdf } from '@/portal/export/exportPdf';
 import { DashboardPalette } from '@/portal/theme/palette';
+import { PageHeader } from '@/portal/ui/PageHeader';
 import { Select } from '@/portal/ui/Select';
 import { ToneChip } from '@/portal/ui/ToneChip';
 import { dashboardWorkshops, type DashboardWorkshop } from './dashboardWorkshops';
@@ -60,17 +60,16 @@ export const WorkshopHeader = memo(function WorkshopHeader({
 }: WorkshopHeaderProps) {
   const selectId = useId();
   return (
-    <header className="ws-header">
-      <div className="ws-header__start">
-        <nav aria-label="Путь" className="ws-path">
-          <Link to="/dashboard/factory">Дашборды</Link>
-          <span aria-hidden="true">/</span>
-          <span>Начальник цеха</span>
-          <span aria-hidden="true">/</span>
-          <span aria-current="page">Цех «{workshop.name}»</span>
-        </nav>
-        <div className="ws-header__title">
-          <h1 className="ws-title">{workshop.name}</h1>
+    <PageHeader
+      className="ws-header"
+      crumbs={[
+        { label: 'Дашборды', to: '/dashboard/factory' },
+        { label: 'Начальник цеха' },
+        { label: `Цех «${workshop.name}»` },
+      ]}
+      title={workshop.name}
+      titleAside={
+        <>
           <span className="ws-factory">{workshop.factoryName}</span>
           <label htmlFor={selectId} className="visually-hidden">
             Цех
@@ -82,17 +81,19 @@ export const WorkshopHeader = memo(function WorkshopHeader({
               </option>
             ))}
           </Select>
-        </div>
-      </div>
-      <div className="ws-header__end">
-        <WorkshopClock view={view} />
-        <Badge online={online} />
-        <FullscreenToggle />
-        <button type="button" className="button" onClick={() => exportPdf(`Цех ${workshop.name}`)}>
-          <FileDown size={14} aria-hidden="true" />
-          Экспорт PDF
-        </button>
-      </div>
-    </header>
+        </>
+      }
+      actions={
+        <>
+          <WorkshopClock view={view} />
+          <Badge online={online} />
+          <FullscreenToggle />
+          <button type="button" className="button" onClick={() => exportPdf(`Цех ${workshop.name}`)}>
+            <FileDown size={14} aria-hidden="true" />
+            Экспорт PDF
+          </button>
+        </>
+      }
+    />
   );
 });
