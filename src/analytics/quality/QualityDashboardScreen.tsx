@@ -16,7 +16,9 @@ import {
 } from './qualityDashboardData';
 import { ToneChip } from '@/portal/ui/ToneChip';
 import { toneColor, toneTextColor } from './toneStyles';
+import '@/analytics/shared/analyticsShared.css';
 import './fixedDashboard.css';
+import { DataTable } from '@/portal/ui/DataTable';
 
 const riskOpacity = 0.05;
 const riskBackground = tint(DashboardPalette.danger, riskOpacity);
@@ -29,7 +31,7 @@ export function QualityDashboardScreen() {
   const tabLabel = qualityTabs.find((t) => t.id === tab)?.label ?? '';
 
   return (
-    <div className="fd">
+    <div className="fd an-page">
       <PageHeader
         crumbs={crumbs}
         caption="п. 4.8 / 5.8 · фаза 2"
@@ -67,7 +69,7 @@ export function QualityDashboardScreen() {
 
       <div className="fd-row">
         <SectionCard title={`Очередь проверок · ${tabLabel}`}>
-          <table className="fd-table">
+          <DataTable>
             <thead>
               <tr>
                 <th scope="col">Тип</th>
@@ -93,7 +95,7 @@ export function QualityDashboardScreen() {
                     </ToneChip>
                   </td>
                   <td>{row.who}</td>
-                  <td className="fd-end">
+                  <td className="kit-table__num">
                     <button type="button" className="button button--small">
                       {row.action}
                     </button>
@@ -101,7 +103,7 @@ export function QualityDashboardScreen() {
                 </tr>
               ))}
             </tbody>
-          </table>
+          </DataTable>
         </SectionCard>
 
         <SectionCard title={`Прослеживаемость ${traceLot}`}>

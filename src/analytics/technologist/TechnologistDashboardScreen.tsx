@@ -13,7 +13,9 @@ import {
   technologistSummary,
   weeklyRejects,
 } from './technologistDashboardData';
+import '@/analytics/shared/analyticsShared.css';
 import '@/analytics/quality/fixedDashboard.css';
+import { DataTable } from '@/portal/ui/DataTable';
 
 const crumbs = [{ label: 'Дашборды', to: '/dashboard/factory' }, { label: 'Технолог' }];
 const deltaColor = toneTextColor('danger');
@@ -46,7 +48,7 @@ function RejectsChart() {
 
 export function TechnologistDashboardScreen() {
   return (
-    <div className="fd">
+    <div className="fd an-page">
       <PageHeader
         crumbs={crumbs}
         title="Технолог"
@@ -66,7 +68,7 @@ export function TechnologistDashboardScreen() {
 
       <div className="fd-row">
         <SectionCard title="Технологические карты">
-          <table className="fd-table">
+          <DataTable>
             <thead>
               <tr>
                 <th scope="col">SKU / ТК</th>
@@ -92,7 +94,7 @@ export function TechnologistDashboardScreen() {
                 );
               })}
             </tbody>
-          </table>
+          </DataTable>
         </SectionCard>
         <SectionCard title="Бракераж за неделю">
           <RejectsChart />
@@ -101,7 +103,7 @@ export function TechnologistDashboardScreen() {
 
       <div className="fd-row">
         <SectionCard title="Отклонения от норм">
-          <table className="fd-table">
+          <DataTable>
             <thead>
               <tr>
                 <th scope="col">SKU</th>
@@ -122,7 +124,7 @@ export function TechnologistDashboardScreen() {
                 </tr>
               ))}
             </tbody>
-          </table>
+          </DataTable>
         </SectionCard>
         <SectionCard title="Новые SKU">
           <ul className="fd-list">

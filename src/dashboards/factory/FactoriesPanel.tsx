@@ -4,6 +4,7 @@ import { planStatusColors, planStatusLabels } from '@/dashboards/shared/kpiThres
 import { DashboardPalette, tint } from '@/portal/theme/palette';
 import { ToneChip } from '@/portal/ui/ToneChip';
 import { formatGrouped } from './formatCount';
+import { DataTable } from '@/portal/ui/DataTable';
 
 function barColor(percent: number): string {
   if (percent < 60) return DashboardPalette.danger;
@@ -54,7 +55,7 @@ export const FactoriesPanel = memo(function FactoriesPanel({
           );
         })}
       </ul>
-      <table className="live-table">
+      <DataTable dense>
         <thead>
           <tr>
             <th scope="col">Фабрика</th>
@@ -82,7 +83,7 @@ export const FactoriesPanel = memo(function FactoriesPanel({
             );
           })}
         </tbody>
-      </table>
+      </DataTable>
     </div>
   );
 });

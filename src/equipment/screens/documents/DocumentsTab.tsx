@@ -11,6 +11,7 @@ import { DocumentsPanel, type PanelMode } from './DocumentsPanel';
 import '../downtime/equipmentOperations.css';
 import './documents.css';
 import { Select } from '@/portal/ui/Select';
+import { DataTable } from '@/portal/ui/DataTable';
 
 type TypeFilter = DocumentType | 'all';
 
@@ -109,63 +110,61 @@ export function DocumentsTab() {
           {outcome && <DropOutcomeMessage outcome={outcome} />}
         </div>
         <section className="eqo-card" aria-label="Документы">
-          <div className="eqo-table-wrap">
-            <table className="eqo-table">
-              <thead>
+          <DataTable>
+            <thead>
+              <tr>
+                <th scope="col">Тип</th>
+                <th scope="col">Файл</th>
+                <th scope="col">Дата</th>
+                <th scope="col">Автор</th>
+                <th scope="col">Размер</th>
+                <th scope="col">Версия</th>
+                <th scope="col">
+                  <span className="visually-hidden">Действия</span>
+                </th>
+              </tr>
+            </thead>
+            <tbody>
+              {documents.length === 0 ? (
                 <tr>
-                  <th scope="col">Тип</th>
-                  <th scope="col">Файл</th>
-                  <th scope="col">Дата</th>
-                  <th scope="col">Автор</th>
-                  <th scope="col">Размер</th>
-                  <th scope="col">Версия</th>
-                  <th scope="col">
-                    <span className="visually-hidden">Действия</span>
-                  </th>
+                  <td colSpan={7} className="kit-table__empty">
+                    Нет документов
+                  </td>
                 </tr>
-              </thead>
-              <tbody>
-                {documents.length === 0 ? (
-                  <tr>
-                    <td colSpan={7} className="eqo-table__empty">
-                      Нет документов
+              ) : (
+                documents.map((d) => (
+                  <tr key={d.id}>
+                    <td>{documentTypeLabels[d.type] ?? d.type}</td>
+                    <td className="doc-file">{d.fileName}</td>
+                    <td>{format(new Date(d.uploadedAt), 'dd.MM.yyyy')}</td>
+                    <td>{d.uploadedBy}</td>
+                    <td>{formatFileSize(d.size)}</td>
+                    <td>v{d.version}</td>
+                    <td>
+                      <div className="eqo-row">
+                        <button
+                          type="button"
+                          className="button button--link"
+                          aria-label={`Скачать ${d.fileName}`}
+                          onClick={() => showMessage('Скачивание — заглушка')}
+                        >
+                          Скачать
+                        </button>
+                        <button
+                          type="button"
+                          className="button button--link button--danger"
+                          aria-label={`Удалить ${d.fileName}`}
+                          onClick={() => chosen && removeDocument(chosen.id, d.id)}
+                        >
+                          Удалить
+                        </button>
+                      </div>
                     </td>
                   </tr>
-                ) : (
-                  documents.map((d) => (
-                    <tr key={d.id}>
-                      <td>{documentTypeLabels[d.type] ?? d.type}</td>
-                      <td className="doc-file">{d.fileName}</td>
-                      <td>{format(new Date(d.uploadedAt), 'dd.MM.yyyy')}</td>
-                      <td>{d.uploadedBy}</td>
-                      <td>{formatFileSize(d.size)}</td>
-                      <td>v{d.version}</td>
-                      <td>
-                        <div className="eqo-row">
-                          <button
-                            type="button"
-                            className="button button--link"
-                            aria-label={`Скачать ${d.fileName}`}
-                            onClick={() => showMessage('Скачивание — заглушка')}
-                          >
-                            Скачать
-                          </button>
-                          <button
-                            type="button"
-                            className="button button--link button--danger"
-                            aria-label={`Удалить ${d.fileName}`}
-                            onClick={() => chosen && removeDocument(chosen.id, d.id)}
-                          >
-                            Удалить
-                          </button>
-                        </div>
-                      </td>
-                    </tr>
-                  ))
-                )}
-              </tbody>
-            </table>
-          </div>
+                ))
+              )}
+            </tbody>
+          </DataTable>
         </section>
       </div>
     </div>
