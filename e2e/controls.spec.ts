@@ -204,11 +204,14 @@ test.describe('controls', () => {
 
   test('the registry row menu is the same menu', async ({ page }) => {
     await page.goto('/production/equipment');
-    const trigger = page.getByRole('button', { name: /^Действия / }).first();
+    const trigger = page.getByRole('button', { name: /^Действия / }).nth(2);
     await trigger.focus();
     await page.keyboard.press('Enter');
     const item = page.getByRole('menuitem', { name: 'Открыть' });
     await expectRing(item, 'a registry menu item');
+    // Beside its button, so that it never covers another row's button.
+    const [box, menuBox] = [await trigger.boundingBox(), await page.getByRole('menu').boundingBox()];
+    expect(menuBox!.x + menuBox!.width).toBeLessThanOrEqual(box!.x);
     expect(await menuLook(item)).toEqual(raisedMenu);
   });
 });

@@ -84,8 +84,9 @@ export function MenuButton({
     element.showPopover();
     const follow = () => place(element, anchor, placement);
     follow();
-    // The focus went to the first item before the menu rose into the top layer.
-    element.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+    // The focus went to the first item before the menu rose into the top layer. The menu
+    // stands over the page: focusing it must not scroll the table or column it belongs to.
+    element.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ preventScroll: true });
     window.addEventListener('scroll', follow, true);
     window.addEventListener('resize', follow);
     return () => {
