@@ -33,8 +33,8 @@ export interface MenuButtonProps {
 
 const gap = 4;
 
-// The menu lies in the top layer, so that no scrolling column or table clips it; it is placed
-// by its button at opening and whenever the page scrolls or resizes under it.
+// The menu lies in the top layer, so that no scrolling column or table clips it. Without
+// anchoring in the browser it is placed by its button from here.
 function place(menu: HTMLElement, button: HTMLElement, placement: MenuPlacement) {
   const b = button.getBoundingClientRect();
   const m = menu.getBoundingClientRect();
@@ -77,16 +77,27 @@ export function MenuButton({
   const button = useRef<HTMLButtonElement | null>(null);
   const { menu, onMenuKeyDown } = useMenuButton<HTMLUListElement>(open, () => setOpen(false), button);
 
+  // Where the browser anchors the menu to its button itself, the menu follows the button
+  // through every scroll and reflow (a face arriving widens a column); elsewhere the page
+  // places it at opening and again on scrolls and resizes.
+  const anchorName = `--kit-menu-${menuId.replace(/[^\w-]/g, '')}`;
+
   useLayoutEffect(() => {
     const element = menu.current;
     const anchor = button.current;
     if (!open || !element || !anchor || typeof element.showPopover !== 'function') return;
     element.showPopover();
-    const follow = () => place(element, anchor, placement);
-    follow();
     // The focus went to the first item before the menu rose into the top layer. The menu
     // stands over the page: focusing it must not scroll the table or column it belongs to.
-    element.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ preventScroll: true });
+    const focusFirst = () =>
+      element.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ preventScroll: true });
+    if (CSS.supports('anchor-name', '--a')) {
+      focusFirst();
+      return;
+    }
+    const follow = () => place(element, anchor, placement);
+    follow();
+    focusFirst();
     window.addEventListener('scroll', follow, true);
     window.addEventListener('resize', follow);
     return () => {
@@ -109,6 +120,7 @@ export function MenuButton({
         }}
         type="button"
         className={buttonClassName}
+        style={{ anchorName }}
         aria-label={label}
         title={title}
         aria-haspopup="menu"
@@ -133,6 +145,7 @@ export function MenuButton({
           aria-label={menuLabel ?? label}
           popover="manual"
           className={`kit-menu kit-menu--${placement}`}
+          style={{ positionAnchor: anchorName }}
           onKeyDown={onMenuKeyDown}
         >
           {items.map((item) => (
