@@ -15,7 +15,8 @@ import {
   type QualityTabId,
 } from './qualityDashboardData';
 import { ToneChip } from '@/portal/ui/ToneChip';
-import { toneColor, toneTextColor } from './toneStyles';
+import { SummaryTiles } from './SummaryTiles';
+import { toneColor } from './toneStyles';
 import '@/analytics/shared/analyticsShared.css';
 import './fixedDashboard.css';
 import { DataTable } from '@/portal/ui/DataTable';
@@ -56,16 +57,7 @@ export function QualityDashboardScreen() {
         onChange={setTab}
       />
 
-      <div className="fd-tiles">
-        {qualitySummary.map((tile) => (
-          <div key={tile.label} className="fd-tile">
-            <span className="fd-tile__value" style={{ color: toneTextColor(tile.tone, 'large') }}>
-              {tile.value}
-            </span>
-            <span className="fd-tile__label">{tile.label}</span>
-          </div>
-        ))}
-      </div>
+      <SummaryTiles tiles={qualitySummary} />
 
       <div className="fd-row">
         <SectionCard title={`Очередь проверок · ${tabLabel}`}>

@@ -1,8 +1,8 @@
-import type { CSSProperties } from 'react';
 import { Link } from 'react-router';
 import { CartesianChart, type ChartSeries } from '@/portal/charts/CartesianChart';
 import { PageHeader } from '@/portal/ui/PageHeader';
 import { SectionCard } from '@/portal/ui/SectionCard';
+import { SummaryTiles } from '@/analytics/quality/SummaryTiles';
 import { toneColor, toneTextColor } from '@/analytics/quality/toneStyles';
 import { ToneChip } from '@/portal/ui/ToneChip';
 import {
@@ -55,16 +55,7 @@ export function TechnologistDashboardScreen() {
         subtitle="ТК · нормативы · бракераж · новые SKU · отклонения от норм"
       />
 
-      <div className="fd-tiles fd-tiles--five" style={{ '--fd-tiles': 5 } as CSSProperties}>
-        {technologistSummary.map((tile) => (
-          <div key={tile.label} className="fd-tile">
-            <span className="fd-tile__value" style={{ color: toneTextColor(tile.tone) }}>
-              {tile.value}
-            </span>
-            <span className="fd-tile__label">{tile.label}</span>
-          </div>
-        ))}
-      </div>
+      <SummaryTiles tiles={technologistSummary} />
 
       <div className="fd-row">
         <SectionCard title="Технологические карты">
