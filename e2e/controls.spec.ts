@@ -144,23 +144,34 @@ test.describe('controls', () => {
     }
   });
 
-  test('the date fields show a ring on their calendar button', async ({ page }) => {
-    await page.goto('/analytics/production');
-    const field = page.getByLabel('Дата периода');
-    const next = page.getByRole('button', { name: 'Следующий период' });
-    await next.focus();
-    const box = (await field.boundingBox())!;
-    const clip = { x: box.x - 4, y: box.y - 4, width: box.width + 8, height: box.height + 8 };
-    const unfocused = await page.screenshot({ clip });
-    // Back from the next button: the calendar button is the field's last stop.
-    await page.keyboard.press('Shift+Tab');
-    await expect(field).toBeFocused();
-    expect(await field.evaluate((e) => e.matches(':focus-visible'))).toBe(false);
-    const focused = await page.screenshot({ clip });
-    // The browser's own hairline around the button changes about 120 pixels, too faint to
-    // find at a glance; the portal's 2 px ring with its offset and faint fill, over 300.
-    expect(await changedPixels(page, unfocused, focused)).toBeGreaterThan(240);
-  });
+  // The calendar button is the field's last stop: reached back from the next control.
+  const dateFields = [
+    { path: '/analytics/production', field: 'Дата периода', next: 'Следующий период' },
+    { path: '/production/equipment', field: 'ТО с', next: 'ТО по' },
+    // The card opened first: the form brings the ring with it.
+    { path: '/production/equipment/eq-1', open: 'Редактировать', field: 'Дата ввода', next: 'Стоимость' },
+  ];
+  for (const { path, open, field: name, next: nextName } of dateFields) {
+    test(`the date field "${name}" shows a ring on its calendar button`, async ({ page }) => {
+      await page.goto(path);
+      if (open) await page.getByRole('button', { name: open, exact: true }).first().click();
+      const field = page.getByLabel(name);
+      const next = page
+        .getByLabel(nextName, { exact: true })
+        .or(page.getByRole('button', { name: nextName }));
+      await next.first().focus();
+      const box = (await field.boundingBox())!;
+      const clip = { x: box.x - 4, y: box.y - 4, width: box.width + 8, height: box.height + 8 };
+      const unfocused = await page.screenshot({ clip });
+      await page.keyboard.press('Shift+Tab');
+      await expect(field).toBeFocused();
+      expect(await field.evaluate((e) => e.matches(':focus-visible'))).toBe(false);
+      const focused = await page.screenshot({ clip });
+      // The browser's own hairline around the button changes about 120 pixels, too faint to
+      // find at a glance; the portal's 2 px ring with its offset and faint fill, over 300.
+      expect(await changedPixels(page, unfocused, focused)).toBeGreaterThan(240);
+    });
+  }
 
   test('the move menu of a task card floats whole, each target on one line, with a focus ring', async ({
     page,
