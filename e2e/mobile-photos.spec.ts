@@ -136,6 +136,8 @@ test('forty camera photos go to the photo database and all of them survive a rel
     await expect(page.getByRole('img', { name: /^Фото \d$/ })).toHaveCount(5);
     await page.getByRole('button', { name: 'Готово' }).click();
     await expect(page).toHaveURL(/\/m\/tasks$/);
+    // A press right after a completion would count as part of it.
+    await page.clock.runFor(1000);
   }
 
   // Three problem reports of five photos each.
@@ -148,6 +150,7 @@ test('forty camera photos go to the photo database and all of them survive a rel
     await sheet.getByLabel('Описание').fill(`Течь масла №${n + 1}`);
     await sheet.getByRole('button', { name: 'Отправить' }).click();
     await expect(sheet).toBeHidden();
+    await page.clock.runFor(1000);
   }
 
   // Ten photo comments.
@@ -156,6 +159,7 @@ test('forty camera photos go to the photo database and all of them survive a rel
   for (let n = 0; n < 10; n += 1) {
     await choose(page, page.getByRole('button', { name: 'Фото', exact: true }), [photos[n % 5]]);
     await expect(comments).toHaveCount(first + n + 1);
+    await page.clock.runFor(1000);
   }
 
   await expect(page.getByText(storageFull)).toHaveCount(0);

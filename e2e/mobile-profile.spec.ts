@@ -48,6 +48,8 @@ async function startTaskOnList(page: Page, name: string) {
     .filter({ has: page.getByRole('heading', { name, exact: true }) })
     .getByRole('button', { name: 'Начать задачу' })
     .click();
+  // A tap right after a start would count as part of it.
+  await page.clock.runFor(1000);
   await tabBar(page).getByRole('link', { name: 'Профиль' }).click();
 }
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { ignoreHeldKeyPresses } from '@/platform/heldKeys';
 import { pressesSettled, settlePresses } from './pressSettle';
 
 export interface BusyAction<A extends unknown[]> {
@@ -29,6 +30,8 @@ export function useBusyAction<A extends unknown[]>(
   useEffect(() => {
     latest.current = action;
   });
+  // Where presses change records, a held key must not go on to press what takes the focus.
+  useEffect(ignoreHeldKeyPresses, []);
 
   const run = useCallback(
     async (...args: A) => {

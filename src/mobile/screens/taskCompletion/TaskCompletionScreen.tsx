@@ -4,6 +4,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { decimalText } from '@/lib/readDecimal';
 import { guardUpdateReload } from '@/platform/appUpdate';
+import { settlePresses } from '@/hooks/pressSettle';
 import { useBusyAction } from '@/hooks/useBusyAction';
 import { askConfirmation } from '@/platform/dialogs';
 import type { PhotoValue, Task } from '@/mobile/model/records';
@@ -104,6 +105,9 @@ function CompletionForm({ task, onSaving, onSaved }: CompletionFormProps) {
       comment: values.comment?.trim() ? values.comment : undefined,
       photos,
     });
+    // The list comes up with the tab bar where this form's buttons were: the taps that
+    // follow this one must not land on it, from the moment the list can show.
+    settlePresses();
     // Going back meanwhile may have cut the move to the list short.
     await navigate('/m/tasks');
     onSaved();

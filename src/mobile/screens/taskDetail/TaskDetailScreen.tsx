@@ -8,6 +8,7 @@ import { statusEmojiOf, statusTones, taskStatusLabels } from '@/mobile/model/voc
 import { BottomSheet } from '@/mobile/frame/BottomSheet';
 import { useMobileStore } from '@/mobile/store/mobileStore';
 import { now } from '@/platform/clock';
+import { whenSettled } from '@/hooks/pressSettle';
 import { useBusyAction } from '@/hooks/useBusyAction';
 import { formatQuantity } from '@/platform/locale';
 import { pickPhotosReport, pickProblemText } from '../photos/pickPhotos';
@@ -70,6 +71,10 @@ function TaskDetail({ task }: { task: Task }) {
   });
 
   const openComplete = () => void navigate(`/m/tasks/${task.id}/complete`);
+  // A sent report closes its sheet and gives the focus back to the opener: an Enter or a
+  // tap right after the report must not open it again.
+  const openProblem = whenSettled(() => setProblemOpen(true));
+  const openMenu = whenSettled(() => setMenuOpen(true));
 
   return (
     <div className="td-screen">
@@ -78,7 +83,7 @@ function TaskDetail({ task }: { task: Task }) {
           <ChevronLeft size={24} aria-hidden="true" />
         </button>
         <h1>Задача</h1>
-        <button type="button" className="td-icon-button" aria-label="Меню" onClick={() => setMenuOpen(true)}>
+        <button type="button" className="td-icon-button" aria-label="Меню" onClick={openMenu}>
           <EllipsisVertical size={22} aria-hidden="true" />
         </button>
       </header>
@@ -252,7 +257,7 @@ function TaskDetail({ task }: { task: Task }) {
 
       <div className="td-bottom">
         <TaskActionButton task={task} onStart={() => start(task.id)} onComplete={openComplete} />
-        <button type="button" className="td-danger td-wide" onClick={() => setProblemOpen(true)}>
+        <button type="button" className="td-danger td-wide" onClick={openProblem}>
           Сообщить о проблеме
         </button>
       </div>

@@ -1,5 +1,6 @@
-import type { MouseEvent } from 'react';
 import { CircleCheck } from 'lucide-react';
+import { whenSettled } from '@/hooks/pressSettle';
+import { useBusyAction } from '@/hooks/useBusyAction';
 import { formatClock } from '@/mobile/model/formatters';
 import type { Task } from '@/mobile/model/records';
 import { hapticTick } from '@/mobile/frame/hapticTick';
@@ -13,29 +14,33 @@ interface Props {
 
 /** The one next step of a task, by its status. */
 export function TaskActionButton({ task, onStart, onComplete }: Props) {
-  const tap = (action: () => void) => (event: MouseEvent) => {
-    // The button changes under the finger ("Начать задачу" becomes "Завершить задачу"):
-    // the second click of a double tap is not a fresh step.
-    if (event.detail > 1) return;
+  // A start changes the button under the finger ("Начать задачу" becomes "Завершить задачу",
+  // and on the list the next card's button slides in): the presses that follow within the
+  // settle time are not fresh steps.
+  const starting = useBusyAction(() => {
     hapticTick();
-    action();
-  };
+    onStart();
+  });
+  const complete = whenSettled(() => {
+    hapticTick();
+    onComplete();
+  });
   switch (task.status) {
     case 'ready':
       return (
-        <button type="button" className="ta-button ta-button--primary" onClick={tap(onStart)}>
+        <button type="button" className="ta-button ta-button--primary" onClick={() => void starting.run()}>
           Начать задачу
         </button>
       );
     case 'in_progress':
       return (
-        <button type="button" className="ta-button ta-button--success" onClick={tap(onComplete)}>
+        <button type="button" className="ta-button ta-button--success" onClick={complete}>
           Завершить задачу
         </button>
       );
     case 'overdue':
       return (
-        <button type="button" className="ta-button ta-button--danger" onClick={tap(onComplete)}>
+        <button type="button" className="ta-button ta-button--danger" onClick={complete}>
           Завершить
         </button>
       );
