@@ -538,6 +538,12 @@ test.describe('task completion', () => {
     await expect(quantity).toHaveValue('0');
     await page.getByRole('button', { name: '−1' }).click();
     await expect(quantity).toHaveValue('0');
+    // A typed decimal steps with its comma and its own decimals.
+    await quantity.fill('1,4');
+    await page.getByRole('button', { name: '−1' }).click();
+    await expect(quantity).toHaveValue('0,4');
+    await page.getByRole('button', { name: '+5' }).click();
+    await expect(quantity).toHaveValue('5,4');
 
     // Within 5 % the completion goes through without a reason, here by the enter key.
     await quantity.fill('121');

@@ -18,8 +18,8 @@ import {
   completionSchema,
   deviationIndicator,
   deviationReasons,
-  quantityOf,
   quantityProblem,
+  stepQuantity,
   type CompletionFormInput,
   type CompletionFormValues,
 } from './completionSchema';
@@ -156,8 +156,7 @@ function CompletionForm({ task, onSaving, onSaved }: CompletionFormProps) {
   const markChanged = () => setChanged(true);
 
   const stepBy = (step: number) => {
-    const base = quantityOf(getValues('actualQuantity')) ?? 0;
-    setValue('actualQuantity', decimalText(Math.max(0, base + step)), {
+    setValue('actualQuantity', stepQuantity(getValues('actualQuantity'), step), {
       shouldDirty: true,
       shouldValidate: isSubmitted,
     });
