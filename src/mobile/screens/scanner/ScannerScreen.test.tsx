@@ -82,9 +82,10 @@ describe('ScannerScreen', () => {
   it('takes a code once while it stays in view; A, B, A are three records', async () => {
     renderScanner();
     const reader = await started();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     act(() => reader.options!.onDecoded('RAW:meat'));
     expect(screen.getByTestId('scan-flash')).toBeInTheDocument();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    act(() => vi.advanceTimersByTime(200));
     expect(screen.queryByTestId('scan-flash')).not.toBeInTheDocument();
     for (const text of ['RAW:meat', 'SKU-518', 'RAW:meat']) act(() => reader.options!.onDecoded(text));
     expect(useMobileStore.getState().scans.map((s) => s.code)).toEqual(['RAW:meat', 'SKU-518', 'RAW:meat']);
