@@ -1,48 +1,20 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CodeReader, CodeReaderStart } from '@/platform/codeReader';
+import { fakeReaders as readers, type FakeReader } from '@/test/fakeCodeReader';
 
-// A reader whose start completes when the test says so.
-interface FakeReader extends CodeReader {
-  options?: CodeReaderStart;
-  finishStart: (ok?: boolean) => Promise<void>;
-  stops: number;
-}
-const readers: FakeReader[] = [];
 const released = vi.fn();
-
 vi.mock('@/platform/camera', () => ({ installCameraTracking: () => {}, releaseCamera: () => released() }));
-vi.mock('@/platform/codeReader', () => ({
-  createCodeReader: () => {
-    let finish: (ok: boolean) => void = () => {};
-    const reader: FakeReader = {
-      stops: 0,
-      finishStart: async (ok = true) => {
-        await act(async () => finish(ok));
-      },
-      start: (options) => {
-        reader.options = options;
-        return new Promise<void>((resolve, reject) => {
-          finish = (ok) => (ok ? resolve() : reject(new Error('no camera')));
-        });
-      },
-      stop: async () => {
-        reader.stops += 1;
-      },
-      clear: async () => {},
-      setTorch: async () => {},
-      decodeFile: async () => 'SKU-101',
-    };
-    readers.push(reader);
-    return reader;
-  },
-}));
+vi.mock('@/platform/codeReader', () => import('@/test/fakeCodeReader'));
 
 const { useCameraSession, cameraErrorText, flashMs } = await import('./useCameraSession');
 
 const containerId = 'm-qr-reader';
 
 /** Lets the session pass its wait for the next display frame and create its reader. */
+async function finish(reader: FakeReader, ok = true) {
+  await act(async () => reader.finishStart(ok));
+}
+
 async function frame() {
   await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
@@ -72,14 +44,14 @@ describe('useCameraSession', () => {
     const [reader] = readers;
     expect(reader.options).toMatchObject({ facingMode: 'environment', fps: 8, box: 260, aspectRatio: 1 });
     expect(result.current.ready).toBe(false);
-    await reader.finishStart();
+    await finish(reader);
     expect(result.current).toMatchObject({ ready: true, error: null });
   });
 
   it('hands on a code once while it stays in view, with a flash that fades after 200 ms', async () => {
     const { result, codes } = session();
     await frame();
-    await readers[0].finishStart();
+    await finish(readers[0]);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     act(() => readers[0].options!.onDecoded('RAW:meat'));
     act(() => readers[0].options!.onDecoded('RAW:meat'));
@@ -95,7 +67,7 @@ describe('useCameraSession', () => {
   it('stops its reader and releases the camera when the screen is left', async () => {
     const { unmount } = session();
     await frame();
-    await readers[0].finishStart();
+    await finish(readers[0]);
     released.mockClear();
     await act(async () => unmount());
     expect(readers[0].stops).toBe(1);
@@ -105,7 +77,7 @@ describe('useCameraSession', () => {
   it('gives up on a refused camera with the message, and on a start that completes after leaving', async () => {
     const refused = session();
     await frame();
-    await readers[0].finishStart(false);
+    await finish(readers[0], false);
     expect(refused.result.current).toMatchObject({ ready: false, error: cameraErrorText });
     refused.unmount();
 
@@ -115,7 +87,7 @@ describe('useCameraSession', () => {
     await act(async () => late.unmount());
     const stopsWhenLeft = reader.stops;
     released.mockClear();
-    await reader.finishStart(true);
+    await finish(reader, true);
     expect(reader.stops).toBe(stopsWhenLeft + 1);
     expect(released).toHaveBeenCalled();
     expect(late.result.current.ready).toBe(false);
@@ -124,7 +96,7 @@ describe('useCameraSession', () => {
   it('switches the camera off when the page is hidden, takes no codes then and stays off', async () => {
     const { result, codes } = session();
     await frame();
-    await readers[0].finishStart();
+    await finish(readers[0]);
     vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
     await act(async () => document.dispatchEvent(new Event('visibilitychange')));
     vi.restoreAllMocks();
@@ -145,9 +117,9 @@ describe('useCameraSession', () => {
     const second = session();
     await frame();
     expect(readers).toHaveLength(2);
-    await older.finishStart();
+    await finish(older);
     expect(older.stops).toBeGreaterThanOrEqual(1);
-    await readers[1].finishStart();
+    await finish(readers[1]);
     expect(second.result.current.ready).toBe(true);
     expect(readers[1].stops).toBe(0);
   });
