@@ -779,6 +779,22 @@ test.describe('one record per press', () => {
   }
 
   for (const pattern of ['double tap', 'triple tap', 'two taps 600 ms apart'] as const) {
+    test(`"Завершить задачу" on the detail by ${pattern} opens the form and completes nothing`, async ({
+      page,
+    }) => {
+      await open(page, '/m/tasks/t-m-1');
+      // The form's code comes first, as on a phone that has opened it before.
+      await page.getByRole('button', { name: 'Завершить задачу' }).click();
+      await expect(page.getByRole('button', { name: 'Подтвердить выпуск' })).toBeVisible();
+      await page.goBack();
+      await pauseClock(page);
+      await pressWith(page, page.getByRole('button', { name: 'Завершить задачу' }), pattern);
+      await page.clock.runFor(pastSettle);
+      await expect(page).toHaveURL(/\/m\/tasks\/t-m-1\/complete$/);
+      await expect(page.getByRole('button', { name: 'Подтвердить выпуск' })).toBeVisible();
+      expect(await queue(page)).toEqual([]);
+    });
+
     test(`"Фото" by ${pattern} opens one picker and adds one photo comment`, async ({ page }) => {
       await open(page, '/m/tasks/t-m-1');
       const choosers: import('@playwright/test').FileChooser[] = [];
