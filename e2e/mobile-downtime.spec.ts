@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectAccessible, phoneViewport } from './fixtures';
-import { pastSettle, pressPatterns, pressWith } from './support/presses';
+import { pastSettle, tapPatterns, tapWith } from './support/presses';
 
 test.use(phoneViewport);
 
@@ -165,7 +165,7 @@ const queued = async (page: Page, action: string) =>
   (((await stored(page, 'syncQueue')) as Entry[] | null) ?? []).filter((entry) => entry.action === action);
 
 test.describe('one record per press', () => {
-  for (const pattern of pressPatterns) {
+  for (const pattern of tapPatterns) {
     test(`"Завершить простой" by ${pattern} ends the downtime shown, not the one that comes up next`, async ({
       page,
     }) => {
@@ -178,7 +178,7 @@ test.describe('one record per press', () => {
       const card = activeCard(page);
       await expect(card.getByRole('heading', { name: 'Тестомес T-2' })).toBeVisible();
 
-      await pressWith(page, card.getByRole('button', { name: 'Завершить простой' }), pattern);
+      await tapWith(page, card.getByRole('button', { name: 'Завершить простой' }), pattern);
       await page.clock.runFor(pastSettle);
       expect((await queued(page, 'end_downtime')).map((entry) => entry.payload.id)).toEqual([
         registered.payload.id,
@@ -193,7 +193,7 @@ test.describe('one record per press', () => {
       await open(page, { pause: true });
       await page.getByRole('button', { name: 'Новый простой' }).click();
       await form(page).getByLabel('Оборудование / процесс').selectOption({ label: 'Тестомес T-2' });
-      await pressWith(page, form(page).getByRole('button', { name: 'Начать простой' }), pattern);
+      await tapWith(page, form(page).getByRole('button', { name: 'Начать простой' }), pattern);
       await page.clock.runFor(pastSettle);
       expect(await queued(page, 'register_downtime')).toHaveLength(1);
       await expect(form(page)).toBeHidden();

@@ -136,8 +136,9 @@ test('forty camera photos go to the photo database and all of them survive a rel
     await expect(page.getByRole('img', { name: /^Фото \d$/ })).toHaveCount(5);
     await page.getByRole('button', { name: 'Готово' }).click();
     await expect(page).toHaveURL(/\/m\/tasks$/);
-    // A press right after a completion would count as part of it.
-    await page.clock.runFor(1000);
+    // The next form's "Готово" stands where this one was: a worker reaches it after the
+    // settle time that keeps a quick second tap from confirming a form he has not seen.
+    await page.clock.runFor(1_000);
   }
 
   // Three problem reports of five photos each.
@@ -150,7 +151,6 @@ test('forty camera photos go to the photo database and all of them survive a rel
     await sheet.getByLabel('Описание').fill(`Течь масла №${n + 1}`);
     await sheet.getByRole('button', { name: 'Отправить' }).click();
     await expect(sheet).toBeHidden();
-    await page.clock.runFor(1000);
   }
 
   // Ten photo comments.
@@ -159,7 +159,6 @@ test('forty camera photos go to the photo database and all of them survive a rel
   for (let n = 0; n < 10; n += 1) {
     await choose(page, page.getByRole('button', { name: 'Фото', exact: true }), [photos[n % 5]]);
     await expect(comments).toHaveCount(first + n + 1);
-    await page.clock.runFor(1000);
   }
 
   await expect(page.getByText(storageFull)).toHaveCount(0);

@@ -83,9 +83,7 @@ test.describe('one tap, one action', () => {
     expect(await actions(page)).toEqual(['register_downtime']);
     expect(await stored<unknown[]>(page, 'downtimes')).toHaveLength(7);
 
-    // The second tap lands on the card of the downtime still running underneath. A tap
-    // right after the registration would count as part of it: this one comes a moment later.
-    await page.clock.runFor(1000);
+    // The second tap lands on the card of the downtime still running underneath.
     await card.getByRole('button', { name: 'Завершить простой' }).dblclick();
     await expect(card.getByRole('heading', { name: 'Печь роторная R-1' })).toBeVisible();
     expect(await actions(page)).toEqual(['register_downtime', 'end_downtime']);
@@ -102,7 +100,6 @@ test.describe('one tap, one action', () => {
     await expect(problem.getByText('Опишите проблему')).toHaveCount(0);
     expect(await actions(page)).toEqual(['report_problem', 'add_comment']);
 
-    await page.clock.runFor(1000);
     await page.getByRole('textbox', { name: 'Комментарий' }).fill('Проверил печь');
     await page.getByRole('button', { name: 'Отправить' }).dblclick();
     await expect(page.getByText('Проверил печь')).toHaveCount(1);

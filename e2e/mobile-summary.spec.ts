@@ -84,8 +84,6 @@ test.describe('shift summary', () => {
       .getByRole('button', { name: 'Начать задачу' })
       .click();
     await expectAccessible(page, '/m/tasks');
-    // A tap right after a start would count as part of it.
-    await page.clock.runFor(1000);
     await tabBar(page).getByRole('link', { name: 'Сводка' }).click();
     expect(await tileValues(page)).toEqual(['18', '4', '3', '4']);
     expect((await rowTexts(region(page, 'Далее в очереди'))).map((t) => t.split('\n')[0])).toEqual([
@@ -102,7 +100,6 @@ test.describe('shift summary', () => {
     await expectAccessible(page, '/m/downtime');
     await page.getByRole('button', { name: 'Завершить простой' }).click();
     await expect(page.getByText('Простой завершён')).toBeVisible();
-    await page.clock.runFor(1000);
     await tabBar(page).getByRole('link', { name: 'Сводка' }).click();
     const machines = region(page, 'Оборудование участка');
     await expect(machines.getByRole('listitem').first()).toHaveText(/Печь роторная R-1\s*ОК/);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectAccessible, phoneViewport } from './fixtures';
-import { pastSettle, pressPatterns, pressWith } from './support/presses';
+import { pastSettle, tapPatterns, tapWith } from './support/presses';
 
 // The worker's main job on the phone: the task list, a task's detail with comments,
 // photos and problem reports, and recording the output, online and offline.
@@ -711,14 +711,14 @@ test.describe('one record per press', () => {
   const actions = async (page: Page) =>
     (await queue(page)).map((entry) => [entry.action, entry.payload.id ?? entry.payload.taskId]);
 
-  for (const pattern of pressPatterns) {
+  for (const pattern of tapPatterns) {
     test(`"Начать задачу" on a card by ${pattern} starts that task only and stays on the list`, async ({
       page,
     }) => {
       await open(page, '/m/tasks');
       await pauseClock(page);
       const button = card(page, 'Формовка круассана').getByRole('button', { name: 'Начать задачу' });
-      await pressWith(page, button, pattern);
+      await tapWith(page, button, pattern);
       await page.clock.runFor(pastSettle);
       expect(await actions(page)).toEqual([['start_task', 't-m-3']]);
       await expect(page).toHaveURL(/\/m\/tasks$/);
@@ -730,7 +730,7 @@ test.describe('one record per press', () => {
     }) => {
       await open(page, '/m/tasks/t-m-3');
       await pauseClock(page);
-      await pressWith(page, page.getByRole('button', { name: 'Начать задачу' }), pattern);
+      await tapWith(page, page.getByRole('button', { name: 'Начать задачу' }), pattern);
       await page.clock.runFor(pastSettle);
       expect(await actions(page)).toEqual([['start_task', 't-m-3']]);
       await expect(page).toHaveURL(/\/m\/tasks\/t-m-3$/);
@@ -744,7 +744,7 @@ test.describe('one record per press', () => {
       await page.getByRole('button', { name: '+1' }).click();
       await pauseClock(page);
       await page.clock.runFor(pastSettle);
-      await pressWith(page, page.getByRole('button', { name: 'Подтвердить выпуск' }), pattern);
+      await tapWith(page, page.getByRole('button', { name: 'Подтвердить выпуск' }), pattern);
       await page.clock.runFor(pastSettle);
       expect(await actions(page)).toEqual([['complete_task', 't-m-14']]);
       await expect(page).toHaveURL(/\/m\/tasks$/);
@@ -760,7 +760,7 @@ test.describe('one record per press', () => {
       const sheet = page.getByRole('dialog', { name: 'Сообщить о проблеме' });
       await sheet.getByLabel('Описание').fill('печь');
       await pauseClock(page);
-      await pressWith(page, sheet.getByRole('button', { name: 'Отправить' }), pattern);
+      await tapWith(page, sheet.getByRole('button', { name: 'Отправить' }), pattern);
       await page.clock.runFor(pastSettle);
       expect((await queue(page)).map((entry) => entry.action)).toEqual(['report_problem', 'add_comment']);
       await expect(sheet).toBeHidden();
@@ -771,7 +771,7 @@ test.describe('one record per press', () => {
       await open(page, '/m/tasks/t-m-1');
       await page.getByRole('textbox', { name: 'Комментарий' }).fill('Тесто подошло');
       await pauseClock(page);
-      await pressWith(page, page.getByRole('button', { name: 'Отправить' }), pattern);
+      await tapWith(page, page.getByRole('button', { name: 'Отправить' }), pattern);
       await page.clock.runFor(pastSettle);
       expect(await actions(page)).toEqual([['add_comment', 't-m-1']]);
       await expect(page.getByRole('region', { name: 'Комментарии' }).getByRole('listitem')).toHaveCount(2);
@@ -788,7 +788,7 @@ test.describe('one record per press', () => {
       await expect(page.getByRole('button', { name: 'Подтвердить выпуск' })).toBeVisible();
       await page.goBack();
       await pauseClock(page);
-      await pressWith(page, page.getByRole('button', { name: 'Завершить задачу' }), pattern);
+      await tapWith(page, page.getByRole('button', { name: 'Завершить задачу' }), pattern);
       await page.clock.runFor(pastSettle);
       await expect(page).toHaveURL(/\/m\/tasks\/t-m-1\/complete$/);
       await expect(page.getByRole('button', { name: 'Подтвердить выпуск' })).toBeVisible();
@@ -800,7 +800,7 @@ test.describe('one record per press', () => {
       const choosers: import('@playwright/test').FileChooser[] = [];
       page.on('filechooser', (chooser) => choosers.push(chooser));
       await pauseClock(page);
-      await pressWith(page, page.getByRole('button', { name: 'Фото' }), pattern);
+      await tapWith(page, page.getByRole('button', { name: 'Фото' }), pattern);
       await expect.poll(() => choosers.length).toBe(1);
       await choosers[0].setFiles(await imageFile(page, 400, 300));
       await page.clock.runFor(pastSettle);

@@ -1,10 +1,78 @@
 import type { Locator, Page } from '@playwright/test';
 
-// The ways a hurried hand presses a control more than once. Each pattern presses the spot
-// where the control was when the first press began: whatever slides there afterwards (the
-// next card, the tab bar, the opener a closed sheet gives the focus back to) takes the rest.
+/**
+ * The ways one intended press arrives more than once: all at the point where the target stood
+ * when the press began, so whatever slides there after the first press takes the rest. "Two
+ * clicks 600 ms apart" moves the page clock, which must be installed.
+ */
+export const pressPatterns: ReadonlyArray<{
+  name: string;
+  press: (page: Page, target: Locator) => Promise<void>;
+}> = [
+  {
+    name: 'a double click',
+    press: async (page, target) => {
+      const { x, y } = await centre(target);
+      await page.mouse.dblclick(x, y);
+    },
+  },
+  {
+    name: 'a triple click',
+    press: async (page, target) => {
+      const { x, y } = await centre(target);
+      await page.mouse.click(x, y, { clickCount: 3 });
+    },
+  },
+  {
+    name: 'tap, Enter, tap',
+    press: async (page, target) => {
+      const { x, y } = await centre(target);
+      await page.mouse.click(x, y);
+      await page.keyboard.press('Enter');
+      await page.mouse.click(x, y);
+    },
+  },
+  {
+    name: 'two clicks 600 ms apart',
+    press: async (page, target) => {
+      const { x, y } = await centre(target);
+      await page.mouse.click(x, y);
+      await page.clock.runFor(600);
+      await page.mouse.click(x, y);
+    },
+  },
+  {
+    name: 'a held Enter',
+    press: async (page, target) => {
+      await target.focus();
+      await holdEnter(page);
+    },
+  },
+];
 
-export const pressPatterns = [
+/**
+ * Enter held down: the first key press and two of the keyboard's repeats. With `every`, the
+ * repeats come that far apart on the page clock, on to well past the settle time.
+ */
+export async function holdEnter(page: Page, { every = 0, repeats = 2 } = {}) {
+  await page.keyboard.down('Enter');
+  for (let i = 0; i < repeats; i++) {
+    if (every > 0) await page.clock.runFor(every);
+    await page.keyboard.down('Enter');
+  }
+  await page.keyboard.up('Enter');
+}
+
+async function centre(target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target is not shown');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+// The same patterns by a finger on a phone.
+
+export const tapPatterns = [
   'double tap',
   'triple tap',
   'tap+Enter+tap',
@@ -12,33 +80,24 @@ export const pressPatterns = [
   'held Enter',
 ] as const;
 
-export type PressPattern = (typeof pressPatterns)[number];
+export type TapPattern = (typeof tapPatterns)[number];
 
 /** Longer than the settle time after a press, so the next step of a test counts as new. */
 export const pastSettle = 1000;
 
 /**
- * Presses the control with the pattern. The page's clock must be paused (only runFor moves
- * it), so "600 ms apart" is exactly that however slow the machine is.
+ * Presses the control with the pattern, by touch. The page's clock must be paused (only
+ * runFor moves it), so "600 ms apart" is exactly that however slow the machine is.
  */
-export async function pressWith(page: Page, control: Locator, pattern: PressPattern): Promise<void> {
-  await control.scrollIntoViewIfNeeded();
+export async function tapWith(page: Page, control: Locator, pattern: TapPattern): Promise<void> {
   if (pattern === 'held Enter') {
+    await control.scrollIntoViewIfNeeded();
     await control.focus();
-    // The first keydown acts; the browser then repeats it while the key stays down, here
-    // for well past the settle time, on whatever holds the focus by then.
-    await page.keyboard.down('Enter');
-    for (let repeat = 0; repeat < 6; repeat += 1) {
-      await page.clock.runFor(250);
-      await page.keyboard.down('Enter');
-    }
-    await page.keyboard.up('Enter');
+    // The repeats go on for well past the settle time, on whatever holds the focus by then.
+    await holdEnter(page, { every: 250, repeats: 6 });
     return;
   }
-  const box = await control.boundingBox();
-  if (!box) throw new Error('the control to press is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const { x, y } = await centre(control);
   // The browser counts taps into double and triple taps by the time stamps of the touches:
   // they are given here, so two taps are as far apart for it as for the page's clock.
   const cdp = await page.context().newCDPSession(page);

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { useCallback, useMemo, useState } from 'react';
 import { documentTypeLabels } from '@/equipment/model/dictionaries';
 import type { DocumentType } from '@/equipment/model/records';
+import type { DocumentSort } from '@/equipment/operations/documentAccept';
 import { formatFileSize } from '@/equipment/model/equipmentFormatters';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { showMessage } from '@/platform/dialogs';
@@ -16,6 +17,7 @@ type TypeFilter = DocumentType | 'all';
 interface DropOutcome {
   added: number;
   refused: string[];
+  empty: string[];
   noRecord: boolean;
 }
 
@@ -35,9 +37,11 @@ export function DocumentsTab() {
   const chosen = useMemo(() => equipment.find((e) => e.id === chosenId), [equipment, chosenId]);
 
   const onFiles = useCallback(
-    (files: File[], refused: string[]) => {
+    ({ accepted: files, refused: refusedFiles, empty: emptyFiles }: DocumentSort<File>) => {
+      const refused = refusedFiles.map((f) => f.name);
+      const empty = emptyFiles.map((f) => f.name);
       if (!chosen) {
-        setOutcome({ added: 0, refused, noRecord: files.length > 0 });
+        setOutcome({ added: 0, refused, empty, noRecord: files.length > 0 });
         return;
       }
       const uploadedAt = nowIso();
@@ -53,7 +57,7 @@ export function DocumentsTab() {
           version: 1,
         });
       }
-      setOutcome({ added: files.length, refused, noRecord: false });
+      setOutcome({ added: files.length, refused, empty, noRecord: false });
     },
     [chosen, uploadType, addDocument],
   );
@@ -173,8 +177,9 @@ function DropOutcomeMessage({ outcome }: { outcome: DropOutcome }) {
   if (outcome.refused.length > 0) {
     parts.push(`Не приняты (допустимы PDF, JPG, PNG, DOCX, XLSX): ${outcome.refused.join(', ')}.`);
   }
+  if (outcome.empty.length > 0) parts.push(`Пустые файлы не приняты: ${outcome.empty.join(', ')}.`);
   if (parts.length === 0) return null;
-  const warn = outcome.noRecord || outcome.refused.length > 0;
+  const warn = outcome.noRecord || outcome.refused.length > 0 || outcome.empty.length > 0;
   return (
     <p className={warn ? 'eqo-message eqo-message--warning' : 'eqo-message eqo-message--info'}>
       {parts.join(' ')}

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { maintenanceTypeLabels, planStatusLabels } from '@/equipment/model/dictionaries';
+import { useBusyAction } from '@/hooks/useBusyAction';
 import { equipmentLabeller, periodicityText, personNamer } from './maintenanceView';
 
 export function PprSchedule() {
@@ -10,6 +11,8 @@ export function PprSchedule() {
   const markMaintenanceDone = useEquipmentStore((s) => s.markMaintenanceDone);
   const equipmentLabel = useMemo(() => equipmentLabeller(equipment), [equipment]);
   const personName = useMemo(() => personNamer(people), [people]);
+  // One plan per press: a second tap, or Enter after it, lands within the settle time.
+  const marking = useBusyAction((planId: string) => markMaintenanceDone(planId));
   return (
     <section className="eqo-card" aria-label="График ППР">
       <div className="eqo-table-wrap">
@@ -47,7 +50,7 @@ export function PprSchedule() {
                       type="button"
                       className="button button--link"
                       aria-label={`Отметить выполненным: ${equipmentLabel(plan.equipmentId)}, ${plan.id}`}
-                      onClick={() => markMaintenanceDone(plan.id)}
+                      onClick={() => void marking.run(plan.id)}
                     >
                       Отметить выполненным
                     </button>

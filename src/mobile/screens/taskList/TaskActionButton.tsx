@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { CircleCheck } from 'lucide-react';
 import { whenSettled } from '@/hooks/pressSettle';
 import { useBusyAction } from '@/hooks/useBusyAction';
@@ -8,7 +9,7 @@ import './taskList.css';
 
 interface Props {
   task: Task;
-  onStart: () => void;
+  onStart: () => unknown;
   onComplete: () => void;
 }
 
@@ -17,10 +18,17 @@ export function TaskActionButton({ task, onStart, onComplete }: Props) {
   // A start changes the button under the finger ("Начать задачу" becomes "Завершить задачу",
   // and on the list the next card's button slides in): the presses that follow within the
   // settle time are not fresh steps.
-  const starting = useBusyAction(() => {
-    hapticTick();
-    onStart();
-  });
+  // Held once started, until the task shows its new status: the button stays on screen until
+  // then, and a second tap on it must not start the task again.
+  const starting = useBusyAction(
+    () => {
+      hapticTick();
+      return onStart();
+    },
+    { hold: true },
+  );
+  const { release } = starting;
+  useEffect(() => release(), [task.status, release]);
   const complete = whenSettled(() => {
     hapticTick();
     onComplete();
@@ -28,19 +36,26 @@ export function TaskActionButton({ task, onStart, onComplete }: Props) {
   switch (task.status) {
     case 'ready':
       return (
-        <button type="button" className="ta-button ta-button--primary" onClick={() => void starting.run()}>
+        // Each step is a button of its own: the press settle tells a press on the button that
+        // came up in its place from a second press on this one.
+        <button
+          key="start"
+          type="button"
+          className="ta-button ta-button--primary"
+          onClick={() => void starting.run()}
+        >
           Начать задачу
         </button>
       );
     case 'in_progress':
       return (
-        <button type="button" className="ta-button ta-button--success" onClick={complete}>
+        <button key="complete" type="button" className="ta-button ta-button--success" onClick={complete}>
           Завершить задачу
         </button>
       );
     case 'overdue':
       return (
-        <button type="button" className="ta-button ta-button--danger" onClick={complete}>
+        <button key="late" type="button" className="ta-button ta-button--danger" onClick={complete}>
           Завершить
         </button>
       );

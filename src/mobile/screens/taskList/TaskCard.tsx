@@ -15,7 +15,7 @@ function statusText(task: Task): string {
 
 interface Props {
   task: Task;
-  onStart: () => void;
+  onStart: () => unknown;
   onComplete: () => void;
   /** Place in the list, for the staggered entrance. */
   index: number;
