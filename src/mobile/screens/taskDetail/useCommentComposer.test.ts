@@ -13,7 +13,11 @@ vi.mock('../photos/pickPhotos', async (original) => ({
 const pick = vi.mocked(pickPhotosReport);
 
 const submit = { preventDefault: () => {} } as FormEvent;
-const comments = () => useMobileStore.getState().tasks.find((t) => t.id === 't-m-1')!.comments.slice(1);
+const comments = () =>
+  useMobileStore
+    .getState()
+    .tasks.find((t) => t.id === 't-m-1')!
+    .comments.slice(1);
 
 function composer() {
   return renderHook(() => useCommentComposer('t-m-1')).result;
