@@ -106,7 +106,11 @@ export async function tapWith(page: Page, control: Locator, pattern: TapPattern)
   const tap = async () => {
     const timestamp = begin + at;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: timestamp + 0.05 });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: timestamp + 0.05,
+    });
     at += 0.12;
   };
   try {
