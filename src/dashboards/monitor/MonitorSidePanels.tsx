@@ -4,6 +4,7 @@ import { MonitorPalette, defectReasonColors, monitorToneColor } from './monitorP
 import { defectTone, loadTone } from './monitorTones';
 import { defectShares } from './monitorView';
 import { CartesianChart, type ChartSeries } from '@/portal/charts/CartesianChart';
+import { ChartLegend } from '@/portal/charts/ChartLegend';
 
 export const MonitorAreaLoadPanel = memo(function MonitorAreaLoadPanel({
   areas,
@@ -147,11 +148,24 @@ export const MonitorOutputPanel = memo(function MonitorOutputPanel({
 }: {
   points: MonitorData['productionDynamics'];
 }) {
+  // On a low wall the chart has little height: the axis names its bottom and top only, so that
+  // it keeps a scale instead of thinning its ticks down to the zero.
+  const scale = useMemo(() => {
+    const top = Math.max(
+      500,
+      Math.ceil(Math.max(...points.map((p) => Math.max(p.plan, p.fact))) / 500) * 500,
+    );
+    return { domain: [0, top] as const, ticks: [0, top] };
+  }, [points]);
   return (
     <section className="wm-panel wm-output" aria-labelledby="wm-output-title">
-      <h2 className="wm-panel__title" id="wm-output-title">
-        Динамика выпуска
-      </h2>
+      {/* The legend beside the title: on a low wall every line under the title is the chart's. */}
+      <div className="wm-panel__head">
+        <h2 className="wm-panel__title" id="wm-output-title">
+          Динамика выпуска
+        </h2>
+        <ChartLegend items={outputLegend} />
+      </div>
       <CartesianChart
         title="Динамика выпуска по часам"
         className="wm-chart"
@@ -162,10 +176,11 @@ export const MonitorOutputPanel = memo(function MonitorOutputPanel({
         still
         margin={chartMargin}
         valueAxisWidth={44}
+        domain={scale.domain}
+        ticks={scale.ticks}
         fontSize={fontSize}
         tickColor={MonitorPalette.muted2}
         gridColor={MonitorPalette.border}
-        legend={outputLegend}
         table={{
           caption: 'Выпуск по часам, шт: факт и план',
           columns: ['Час', 'Факт', 'План'],

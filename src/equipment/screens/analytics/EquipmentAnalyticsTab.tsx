@@ -24,6 +24,11 @@ import './analytics.css';
 const energy = energyPerUnitPoints();
 const reports = ['Отчёт по состоянию оборудования', 'Отчёт по простоям', 'Отчёт по ТОиР', 'Отчёт по OEE'];
 
+// Every bar of "Загрузка по цехам" is a workshop: its axis label leaves out the word "Цех" that
+// all of them begin with and keeps the name that tells them apart; the table keeps the label whole.
+const withoutWorkshopWord = (points: readonly LabelledValue[]) =>
+  points.map((p) => ({ ...p, axis: p.label.replace(/^Цех\s+/u, '') }));
+
 function seriesTable(points: readonly LabelledValue[], first: string, series: string) {
   return { headers: [first, series], rows: points.map((p) => [p.label, p.value]) };
 }
@@ -37,6 +42,7 @@ export function EquipmentAnalyticsTab() {
   const figures = analyticsKeyFigures(a);
   const trend = useMemo(() => oeeTrendPoints(a), [a]);
   const utilization = useMemo(() => utilizationByWorkshop(active, workshops), [active, workshops]);
+  const utilizationBars = useMemo(() => withoutWorkshopWord(utilization), [utilization]);
   const output = useMemo(() => outputPerUnit(active), [active]);
   return (
     <div className="eqo-stack">
@@ -64,8 +70,8 @@ export function EquipmentAnalyticsTab() {
         </ChartCard>
         <ChartCard level={2} title="Загрузка по цехам" data={seriesTable(utilization, 'Цех', '%')}>
           <VerticalBars
-            data={utilization}
-            labelKey="label"
+            data={utilizationBars}
+            labelKey="axis"
             valueKey="value"
             name="%"
             color={DashboardPalette.accent}
