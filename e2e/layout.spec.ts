@@ -126,6 +126,61 @@ function label(screen: Screen, size: { width: number; height: number }, extra = 
   return `${screen.path}${screen.tab ? ` «${screen.tab}»` : ''} at ${size.width}×${size.height}${extra}`;
 }
 
+// Titles a manager reads at a glance (KPI tiles, their subtitles, panel headings, the menu,
+// the messages of a feed) are whole: no ellipsis, nothing cut by the box that holds them.
+async function titlesWhole(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const titles = document.querySelectorAll(
+      'h1, h2, h3, [class*="kpi__title"], [class*="kpi__subtitle"], [class*="tile__title"], .sb-label, .live-note__text, .wm-task__name',
+    );
+    const problems: string[] = [];
+    for (const title of titles) {
+      if (title.closest('.visually-hidden') || title.getClientRects().length === 0) continue;
+      const style = getComputedStyle(title);
+      const text = (title.textContent ?? '').replace(/\s+/g, ' ').trim();
+      if (!text) continue;
+      const cut = title.scrollWidth > title.clientWidth + 1 && style.overflowX !== 'visible';
+      const ellipsis = style.textOverflow === 'ellipsis' && title.scrollWidth > title.clientWidth + 1;
+      if (cut || ellipsis) problems.push(`a title is cut: "${text.slice(0, 40)}"`);
+    }
+    return problems;
+  });
+}
+
+// Only the content area scrolls: the page behind the frame never moves, whatever the keys or
+// the focus do.
+async function frameStays(page: Page): Promise<string[]> {
+  const problems: string[] = [];
+  const measure = () =>
+    page.evaluate(() => {
+      const root = document.scrollingElement ?? document.documentElement;
+      return { top: root.scrollTop, height: root.scrollHeight, window: window.innerHeight };
+    });
+  const check = async (after: string) => {
+    const m = await measure();
+    if (m.top !== 0 || m.height > m.window)
+      problems.push(`after ${after} the page scrolls: ${m.height} px high in ${m.window}, at ${m.top}`);
+  };
+  await check('loading');
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('End');
+  await check('End');
+  await page.keyboard.press('PageDown');
+  await check('PageDown');
+  await page.evaluate(() => {
+    const controls = [
+      ...document.querySelectorAll<HTMLElement>('button, a[href], input, select, [tabindex="0"]'),
+    ];
+    controls
+      .filter((c) => c.getClientRects().length > 0)
+      .at(-1)
+      ?.focus();
+  });
+  await check('focus on the last control');
+  await page.keyboard.press('Home');
+  return problems;
+}
+
 test.describe('portal screens at every wall and desk size', () => {
   for (const [family, screens] of Object.entries(portalFamilies)) {
     for (const size of portalSizes) {
@@ -137,12 +192,36 @@ test.describe('portal screens at every wall and desk size', () => {
           await open(page, screen);
           const found = await page.evaluate(auditLayout, { touch: false });
           if (screen.check) found.push(...(await screen.check(page)));
+          found.push(...(await titlesWhole(page)), ...(await frameStays(page)));
           problems.push(...found.map((problem) => `${label(screen, size)}: ${problem}`));
           await expectAccessible(page, label(screen, size));
         }
         expect(problems).toEqual([]);
       });
     }
+  }
+});
+
+test.describe('portal frame by keyboard', () => {
+  for (const path of ['/dashboard/factory', '/analytics/finance', '/production/equipment']) {
+    test(`the first Tab on ${path} offers a way past the menu`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.locator('h1').first()).toBeVisible();
+      await page.keyboard.press('Tab');
+      const skip = page.getByRole('link', { name: 'Перейти к содержимому' });
+      await expect(skip).toBeFocused();
+      // Visible once it has the focus.
+      const box = await skip.boundingBox();
+      expect(box && box.y >= 0 && box.height > 10).toBe(true);
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('main')).toBeFocused();
+      await expect(page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\?')}$`));
+      // The next stop is the screen's own first control, not the menu's.
+      await page.keyboard.press('Tab');
+      const inMenu = await page.evaluate(() => Boolean(document.activeElement?.closest('aside')));
+      const inMain = await page.evaluate(() => Boolean(document.activeElement?.closest('main')));
+      expect({ inMenu, inMain }).toEqual({ inMenu: false, inMain: true });
+    });
   }
 });
 
