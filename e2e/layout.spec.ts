@@ -37,6 +37,22 @@ async function monitorRowsAccounted(page: Page): Promise<string[]> {
     : [`the task list shows ${shown} rows and "${more}" of 10 tasks`];
 }
 
+// The registry's first screen shows at least ten rows whole, the filters above them included.
+async function registryRowsInView(page: Page): Promise<string[]> {
+  const whole = await page
+    .locator('table:not(.visually-hidden)')
+    .first()
+    .evaluate((table) => {
+      const wrap = table.parentElement!.getBoundingClientRect();
+      const bottom = Math.min(wrap.bottom, window.innerHeight);
+      return [...table.querySelectorAll('tbody tr')].filter((row) => {
+        const r = row.getBoundingClientRect();
+        return r.height > 0 && r.top >= wrap.top && r.bottom <= bottom + 0.5;
+      }).length;
+    });
+  return whole >= 10 ? [] : [`the registry shows ${whole} whole rows on its first screen`];
+}
+
 const portalSizes = [
   { width: 1280, height: 720 },
   { width: 1366, height: 768 },
@@ -59,7 +75,7 @@ const portalFamilies: Record<string, Screen[]> = {
     { path: '/admin/users' },
   ],
   equipment: [
-    { path: '/production/equipment' },
+    { path: '/production/equipment', check: registryRowsInView },
     { path: '/production/equipment?tab=documents' },
     { path: '/production/equipment?tab=downtime' },
     { path: '/production/equipment?tab=monitoring' },
