@@ -53,6 +53,30 @@ async function registryRowsInView(page: Page): Promise<string[]> {
   return whole >= 10 ? [] : [`the registry shows ${whole} whole rows on its first screen`];
 }
 
+// The wall's output chart keeps a value axis one reads: at least two figures on it, not a
+// lone "0" under a flat line.
+async function monitorOutputReadable(page: Page): Promise<string[]> {
+  const figures = await page
+    .getByRole('region', { name: 'Динамика выпуска' })
+    .locator('svg text')
+    .evaluateAll((labels) =>
+      labels.map((label) => (label.textContent ?? '').trim()).filter((text) => /^[\d\s]+$/.test(text)),
+    );
+  return figures.length >= 2 ? [] : [`the output chart's value axis reads ${JSON.stringify(figures)}`];
+}
+
+// Each column of the task board keeps its count on its title's line.
+async function boardCountsBesideTitles(page: Page): Promise<string[]> {
+  return page.locator('[data-column] h3').evaluateAll((heads) =>
+    heads.flatMap((head) => {
+      const [chip, count] = [...head.children].map((child) => child.getBoundingClientRect());
+      return chip && count && Math.abs(chip.top + chip.height / 2 - (count.top + count.height / 2)) > 4
+        ? [`the count of "${head.textContent}" stands under its title`]
+        : [];
+    }),
+  );
+}
+
 const portalSizes = [
   { width: 1280, height: 720 },
   { width: 1366, height: 768 },
@@ -63,9 +87,13 @@ const portalSizes = [
 const portalFamilies: Record<string, Screen[]> = {
   dashboards: [
     { path: '/dashboard/factory' },
-    { path: '/dashboard/workshop/w1', ready: 'Задачи цеха' },
+    { path: '/dashboard/workshop/w1', ready: 'Задачи цеха', check: boardCountsBesideTitles },
     { path: '/analytics/rt' },
-    { path: '/monitors/workshop/w1', ready: 'Текущие задачи', check: monitorRowsAccounted },
+    {
+      path: '/monitors/workshop/w1',
+      ready: 'Текущие задачи',
+      check: async (page) => [...(await monitorRowsAccounted(page)), ...(await monitorOutputReadable(page))],
+    },
   ],
   analytics: [
     { path: '/analytics/production' },

@@ -148,15 +148,6 @@ export const MonitorOutputPanel = memo(function MonitorOutputPanel({
 }: {
   points: MonitorData['productionDynamics'];
 }) {
-  // On a low wall the chart has little height: the axis names its bottom and top only, so that
-  // it keeps a scale instead of thinning its ticks down to the zero.
-  const scale = useMemo(() => {
-    const top = Math.max(
-      500,
-      Math.ceil(Math.max(...points.map((p) => Math.max(p.plan, p.fact))) / 500) * 500,
-    );
-    return { domain: [0, top] as const, ticks: [0, top] };
-  }, [points]);
   return (
     <section className="wm-panel wm-output" aria-labelledby="wm-output-title">
       {/* The legend beside the title: on a low wall every line under the title is the chart's. */}
@@ -176,8 +167,6 @@ export const MonitorOutputPanel = memo(function MonitorOutputPanel({
         still
         margin={chartMargin}
         valueAxisWidth={44}
-        domain={scale.domain}
-        ticks={scale.ticks}
         fontSize={fontSize}
         tickColor={MonitorPalette.muted2}
         gridColor={MonitorPalette.border}
