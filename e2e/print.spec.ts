@@ -127,6 +127,15 @@ function auditPrint(): string[] {
       }
     }
   }
+  // Charts are drawn on paper too, at a height one reads.
+  for (const frame of document.querySelectorAll('.chart-frame')) {
+    if (!shown(frame)) continue;
+    const height = frame.querySelector(':scope > svg')?.getBoundingClientRect().height ?? 0;
+    if (height < 40)
+      problems.push(
+        `a chart is printed ${Math.round(height)} px high: ${describe(frame.closest('section') ?? frame)}`,
+      );
+  }
   // A control hidden on paper leaves no mark: no framed box with nothing in it.
   for (const el of document.querySelectorAll('.df-content *')) {
     if (!shown(el) || el.closest('svg, td, th') || [...el.children].some(shown)) continue;
