@@ -77,6 +77,20 @@ async function boardCountsBesideTitles(page: Page): Promise<string[]> {
   );
 }
 
+// The bars of the equipment analytics are told apart by their labels: none is shortened.
+async function barLabelsWhole(page: Page): Promise<string[]> {
+  const problems: string[] = [];
+  for (const name of ['Загрузка по цехам', 'Выработка на единицу']) {
+    const texts = await page
+      .getByRole('region', { name })
+      .locator('svg text')
+      .evaluateAll((labels) => labels.map((label) => label.textContent ?? ''));
+    const cut = texts.filter((text) => text.includes('…'));
+    if (cut.length > 0) problems.push(`"${name}" shortens its labels: ${cut.join(', ')}`);
+  }
+  return problems;
+}
+
 const portalSizes = [
   { width: 1280, height: 720 },
   { width: 1366, height: 768 },
@@ -107,7 +121,7 @@ const portalFamilies: Record<string, Screen[]> = {
     { path: '/production/equipment?tab=documents' },
     { path: '/production/equipment?tab=downtime' },
     { path: '/production/equipment?tab=monitoring' },
-    { path: '/production/equipment?tab=analytics' },
+    { path: '/production/equipment?tab=analytics', check: barLabelsWhole },
     { path: '/production/equipment/eq-1' },
   ],
   maintenance: [
