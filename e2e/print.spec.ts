@@ -141,8 +141,10 @@ function auditPrint(): string[] {
     if (!shown(el) || el.closest('svg, td, th') || [...el.children].some(shown)) continue;
     if (((el as HTMLElement).innerText ?? '').trim()) continue;
     const r = el.getBoundingClientRect();
-    if (r.width < 24 || r.height < 4) continue;
+    if (r.width < 4 || r.height < 4) continue;
     const style = getComputedStyle(el);
+    // A swatch is a colour: it shows something.
+    if (parse(style.backgroundColor)[3] > 0.05) continue;
     const framed = ['Top', 'Right', 'Bottom', 'Left'].every(
       (side) =>
         style.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none' &&
