@@ -50,7 +50,21 @@ async function registryRowsInView(page: Page): Promise<string[]> {
         return r.height > 0 && r.top >= wrap.top && r.bottom <= bottom + 0.5;
       }).length;
     });
-  return whole >= 10 ? [] : [`the registry shows ${whole} whole rows on its first screen`];
+  const problems = whole >= 10 ? [] : [`the registry shows ${whole} whole rows on its first screen`];
+  // No filter stands alone on a row of the filter block.
+  const tops = await page
+    .getByRole('region', { name: 'Фильтры' })
+    .locator('input, select, button')
+    .evaluateAll((controls) => controls.map((control) => Math.round(control.getBoundingClientRect().top)));
+  const rows = new Map<number, number>();
+  for (const top of tops) {
+    const row = [...rows.keys()].find((key) => Math.abs(key - top) < 12) ?? top;
+    rows.set(row, (rows.get(row) ?? 0) + 1);
+  }
+  if ([...rows.values()].some((count) => count < 2)) {
+    problems.push(`a filter stands alone on a row: ${JSON.stringify([...rows.values()])} controls a row`);
+  }
+  return problems;
 }
 
 // The wall's output chart keeps a value axis one reads: at least two figures on it, not a
