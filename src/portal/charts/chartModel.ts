@@ -158,7 +158,7 @@ const curves = { monotone: curveMonotoneX, linear: curveLinear, step: curveStepA
  * rises upward from the stack's top and falls downward from its bottom; an unstacked bar
  * stands alone from zero.
  */
-export function stackBars<T>(
+function stackBars<T>(
   series: readonly ChartSeries<T, unknown>[],
   data: readonly T[],
 ): Map<string, { from: number; to: number; value: number }[]> {
