@@ -56,6 +56,8 @@ export interface CartesianChartProps<T> extends ChartModelInput<T, ReactNode> {
   onCategoryClick?: (row: T, index: number) => void;
 }
 
+const noData: readonly never[] = [];
+
 function CartesianChartImpl<T>(props: CartesianChartProps<T>) {
   const {
     title,
@@ -95,7 +97,11 @@ function CartesianChartImpl<T>(props: CartesianChartProps<T>) {
   // Every prop the geometry reads is an argument of the model: it is built again when any of
   // them changes, and only then.
   const [model] = useState(() => lastModel(buildChartModel<T, ReactNode>));
-  const drawn = model({ ...input, data }, size, faces);
+  // The urgent render of a new data set still shows the old one: it keeps the old drawing
+  // rather than build one for figures about to be replaced.
+  // Before its box has a size nothing is drawn: no labels are placed for it.
+  const sized = size.width > 0 && size.height > 0;
+  const drawn = model({ ...input, data: sized ? data : noData }, size, faces, data !== latest);
   const tip = (index: number): ChartTip | null => {
     const row = data[index];
     if (row === undefined) return null;
