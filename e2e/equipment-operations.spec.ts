@@ -2,6 +2,7 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import type { Download, Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
+import { pressPatterns } from './support/presses';
 
 // First bytes of real files: a 1×1 PNG, a JFIF header, a ZIP package (DOCX and XLSX are ZIPs).
 const pngBytes = Buffer.from(
@@ -191,6 +192,26 @@ test.describe('equipment documents', () => {
     await page.getByRole('button', { name: 'Удалить passport-scan.pdf' }).click();
     await expect(docRows(page)).toHaveCount(4);
   });
+});
+
+test('a double click on "Удалить" removes the clicked document only', async ({ page }) => {
+  await page.goto('/production/equipment?tab=documents');
+  const rows = page.getByRole('region', { name: 'Документы' }).locator('tbody tr');
+  await expect(rows).toHaveCount(2);
+  // Rows of one height: the next row's button slides to the very spot pressed.
+  const pdf = Buffer.from('%PDF-1.4');
+  await picker(page).setInputFiles(
+    ['akt-1.pdf', 'akt-2.pdf', 'akt-3.pdf'].map((name) => ({
+      name,
+      mimeType: 'application/pdf',
+      buffer: pdf,
+    })),
+  );
+  await expect(rows).toHaveCount(5);
+  await pressPatterns[0].press(page, page.getByRole('button', { name: 'Удалить akt-1.pdf' }));
+  await expect(rows).toHaveCount(4);
+  await expect(rows.filter({ hasText: 'akt-1.pdf' })).toHaveCount(0);
+  await expect(rows.filter({ hasText: 'akt-2.pdf' })).toHaveCount(1);
 });
 
 test.describe('documents checked by their bytes', () => {

@@ -136,6 +136,31 @@ test.describe('one record per press on the repair board and the schedule', () =>
     });
   }
 
+  test('a double click and tap, Enter, tap on "Отметить выполненным" mark the pressed plan only', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto('/production/maintenance');
+    const overdue = page
+      .getByRole('tabpanel')
+      .locator('tbody tr')
+      .filter({ has: page.locator('td[data-overdue]') });
+    await expect(overdue).toHaveCount(6);
+    for (const [left, pattern] of [
+      [5, 'a double click'],
+      [4, 'tap, Enter, tap'],
+    ] as const) {
+      const row = overdue.first();
+      const plan = (await row.getByRole('button').getAttribute('aria-label'))!;
+      await pressPatterns.find((p) => p.name === pattern)!.press(page, row.getByRole('button'));
+      await expect(overdue).toHaveCount(left);
+      await expect(
+        page.getByRole('button', { name: plan, exact: true }).locator('xpath=ancestor::tr'),
+      ).toContainText('Выполнено');
+      await page.clock.runFor(1000);
+    }
+  });
+
   test('a double click on "Завершить" completes the clicked request only', async ({ page }) => {
     await page.goto('/production/maintenance');
     await page.getByRole('tab', { name: 'Заявки на ремонт' }).click();
@@ -187,6 +212,27 @@ test.describe('the equipment form does not open again on the press that closed i
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Тестомес Т-4');
     await expect(form(page)).toHaveCount(0);
     await expect(history(page)).toHaveCount(3);
+  });
+
+  test('tap, Enter, tap on "Сохранить" of a new record creates one and does not open the form again', async ({
+    page,
+  }) => {
+    const newForm = await openNew(page);
+    await pressPatterns
+      .find((p) => p.name === 'tap, Enter, tap')!
+      .press(page, newForm.getByRole('button', { name: 'Сохранить' }));
+    await expect(total(page)).toHaveText('Всего 49 · стр. 1 / 3');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a tap on "Отмена" and Enter at once leave the dialog closed', async ({ page }) => {
+    await openCard(page);
+    await page.getByRole('button', { name: 'Редактировать' }).click();
+    await form(page).getByRole('button', { name: 'Отмена' }).click();
+    await expect(page.getByRole('button', { name: 'Редактировать' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(form(page)).toHaveCount(0);
+    await expect(history(page)).toHaveCount(2);
   });
 
   test('Enter held on "Отмена" closes the dialog and does not reopen it', async ({ page }) => {
