@@ -37,6 +37,74 @@ async function monitorRowsAccounted(page: Page): Promise<string[]> {
     : [`the task list shows ${shown} rows and "${more}" of 10 tasks`];
 }
 
+// The registry's first screen shows at least ten rows whole, the filters above them included.
+async function registryRowsInView(page: Page): Promise<string[]> {
+  const whole = await page
+    .locator('table:not(.visually-hidden)')
+    .first()
+    .evaluate((table) => {
+      const wrap = table.parentElement!.getBoundingClientRect();
+      const bottom = Math.min(wrap.bottom, window.innerHeight);
+      return [...table.querySelectorAll('tbody tr')].filter((row) => {
+        const r = row.getBoundingClientRect();
+        return r.height > 0 && r.top >= wrap.top && r.bottom <= bottom + 0.5;
+      }).length;
+    });
+  const problems = whole >= 10 ? [] : [`the registry shows ${whole} whole rows on its first screen`];
+  // No filter stands alone on a row of the filter block.
+  const tops = await page
+    .getByRole('region', { name: 'Фильтры' })
+    .locator('input, select, button')
+    .evaluateAll((controls) => controls.map((control) => Math.round(control.getBoundingClientRect().top)));
+  const rows = new Map<number, number>();
+  for (const top of tops) {
+    const row = [...rows.keys()].find((key) => Math.abs(key - top) < 12) ?? top;
+    rows.set(row, (rows.get(row) ?? 0) + 1);
+  }
+  if ([...rows.values()].some((count) => count < 2)) {
+    problems.push(`a filter stands alone on a row: ${JSON.stringify([...rows.values()])} controls a row`);
+  }
+  return problems;
+}
+
+// The wall's output chart keeps a value axis one reads: at least two figures on it, not a
+// lone "0" under a flat line.
+async function monitorOutputReadable(page: Page): Promise<string[]> {
+  const figures = await page
+    .getByRole('region', { name: 'Динамика выпуска' })
+    .locator('svg text')
+    .evaluateAll((labels) =>
+      labels.map((label) => (label.textContent ?? '').trim()).filter((text) => /^[\d\s]+$/.test(text)),
+    );
+  return figures.length >= 2 ? [] : [`the output chart's value axis reads ${JSON.stringify(figures)}`];
+}
+
+// Each column of the task board keeps its count on its title's line.
+async function boardCountsBesideTitles(page: Page): Promise<string[]> {
+  return page.locator('[data-column] h3').evaluateAll((heads) =>
+    heads.flatMap((head) => {
+      const [chip, count] = [...head.children].map((child) => child.getBoundingClientRect());
+      return chip && count && Math.abs(chip.top + chip.height / 2 - (count.top + count.height / 2)) > 4
+        ? [`the count of "${head.textContent}" stands under its title`]
+        : [];
+    }),
+  );
+}
+
+// The bars of the equipment analytics are told apart by their labels: none is shortened.
+async function barLabelsWhole(page: Page): Promise<string[]> {
+  const problems: string[] = [];
+  for (const name of ['Загрузка по цехам', 'Выработка на единицу']) {
+    const texts = await page
+      .getByRole('region', { name })
+      .locator('svg text')
+      .evaluateAll((labels) => labels.map((label) => label.textContent ?? ''));
+    const cut = texts.filter((text) => text.includes('…'));
+    if (cut.length > 0) problems.push(`"${name}" shortens its labels: ${cut.join(', ')}`);
+  }
+  return problems;
+}
+
 const portalSizes = [
   { width: 1280, height: 720 },
   { width: 1366, height: 768 },
@@ -47,9 +115,13 @@ const portalSizes = [
 const portalFamilies: Record<string, Screen[]> = {
   dashboards: [
     { path: '/dashboard/factory' },
-    { path: '/dashboard/workshop/w1', ready: 'Задачи цеха' },
+    { path: '/dashboard/workshop/w1', ready: 'Задачи цеха', check: boardCountsBesideTitles },
     { path: '/analytics/rt' },
-    { path: '/monitors/workshop/w1', ready: 'Текущие задачи', check: monitorRowsAccounted },
+    {
+      path: '/monitors/workshop/w1',
+      ready: 'Текущие задачи',
+      check: async (page) => [...(await monitorRowsAccounted(page)), ...(await monitorOutputReadable(page))],
+    },
   ],
   analytics: [
     { path: '/analytics/production' },
@@ -59,11 +131,11 @@ const portalFamilies: Record<string, Screen[]> = {
     { path: '/admin/users' },
   ],
   equipment: [
-    { path: '/production/equipment' },
+    { path: '/production/equipment', check: registryRowsInView },
     { path: '/production/equipment?tab=documents' },
     { path: '/production/equipment?tab=downtime' },
     { path: '/production/equipment?tab=monitoring' },
-    { path: '/production/equipment?tab=analytics' },
+    { path: '/production/equipment?tab=analytics', check: barLabelsWhole },
     { path: '/production/equipment/eq-1' },
   ],
   maintenance: [
@@ -126,6 +198,61 @@ function label(screen: Screen, size: { width: number; height: number }, extra = 
   return `${screen.path}${screen.tab ? ` «${screen.tab}»` : ''} at ${size.width}×${size.height}${extra}`;
 }
 
+// Titles a manager reads at a glance (KPI tiles, their subtitles, panel headings, the menu,
+// the messages of a feed) are whole: no ellipsis, nothing cut by the box that holds them.
+async function titlesWhole(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const titles = document.querySelectorAll(
+      'h1, h2, h3, [class*="kpi__title"], [class*="kpi__subtitle"], [class*="tile__title"], .sb-label, .live-note__text, .wm-task__name',
+    );
+    const problems: string[] = [];
+    for (const title of titles) {
+      if (title.closest('.visually-hidden') || title.getClientRects().length === 0) continue;
+      const style = getComputedStyle(title);
+      const text = (title.textContent ?? '').replace(/\s+/g, ' ').trim();
+      if (!text) continue;
+      const cut = title.scrollWidth > title.clientWidth + 1 && style.overflowX !== 'visible';
+      const ellipsis = style.textOverflow === 'ellipsis' && title.scrollWidth > title.clientWidth + 1;
+      if (cut || ellipsis) problems.push(`a title is cut: "${text.slice(0, 40)}"`);
+    }
+    return problems;
+  });
+}
+
+// Only the content area scrolls: the page behind the frame never moves, whatever the keys or
+// the focus do.
+async function frameStays(page: Page): Promise<string[]> {
+  const problems: string[] = [];
+  const measure = () =>
+    page.evaluate(() => {
+      const root = document.scrollingElement ?? document.documentElement;
+      return { top: root.scrollTop, height: root.scrollHeight, window: window.innerHeight };
+    });
+  const check = async (after: string) => {
+    const m = await measure();
+    if (m.top !== 0 || m.height > m.window)
+      problems.push(`after ${after} the page scrolls: ${m.height} px high in ${m.window}, at ${m.top}`);
+  };
+  await check('loading');
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('End');
+  await check('End');
+  await page.keyboard.press('PageDown');
+  await check('PageDown');
+  await page.evaluate(() => {
+    const controls = [
+      ...document.querySelectorAll<HTMLElement>('button, a[href], input, select, [tabindex="0"]'),
+    ];
+    controls
+      .filter((c) => c.getClientRects().length > 0)
+      .at(-1)
+      ?.focus();
+  });
+  await check('focus on the last control');
+  await page.keyboard.press('Home');
+  return problems;
+}
+
 test.describe('portal screens at every wall and desk size', () => {
   for (const [family, screens] of Object.entries(portalFamilies)) {
     for (const size of portalSizes) {
@@ -137,12 +264,36 @@ test.describe('portal screens at every wall and desk size', () => {
           await open(page, screen);
           const found = await page.evaluate(auditLayout, { touch: false });
           if (screen.check) found.push(...(await screen.check(page)));
+          found.push(...(await titlesWhole(page)), ...(await frameStays(page)));
           problems.push(...found.map((problem) => `${label(screen, size)}: ${problem}`));
           await expectAccessible(page, label(screen, size));
         }
         expect(problems).toEqual([]);
       });
     }
+  }
+});
+
+test.describe('portal frame by keyboard', () => {
+  for (const path of ['/dashboard/factory', '/analytics/finance', '/production/equipment']) {
+    test(`the first Tab on ${path} offers a way past the menu`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.locator('h1').first()).toBeVisible();
+      await page.keyboard.press('Tab');
+      const skip = page.getByRole('link', { name: 'Перейти к содержимому' });
+      await expect(skip).toBeFocused();
+      // Visible once it has the focus.
+      const box = await skip.boundingBox();
+      expect(box && box.y >= 0 && box.height > 10).toBe(true);
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('main')).toBeFocused();
+      await expect(page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\?')}$`));
+      // The next stop is the screen's own first control, not the menu's.
+      await page.keyboard.press('Tab');
+      const inMenu = await page.evaluate(() => Boolean(document.activeElement?.closest('aside')));
+      const inMain = await page.evaluate(() => Boolean(document.activeElement?.closest('main')));
+      expect({ inMenu, inMain }).toEqual({ inMenu: false, inMain: true });
+    });
   }
 });
 

@@ -105,6 +105,57 @@ function auditPrint(): string[] {
     }
   }
 
+  // No panel is cut by the height it has on the screen: what a card holds lies inside its
+  // printed box, and no box inside it hides a part of what it holds.
+  for (const card of document.querySelectorAll('section, article')) {
+    if (!shown(card)) continue;
+    const box = card.getBoundingClientRect();
+    if (box.width < 80 || box.height < 40) continue;
+    for (const inner of card.querySelectorAll('*')) {
+      if (!shown(inner) || inner.closest('svg, .visually-hidden, [aria-hidden="true"]')) continue;
+      const style = getComputedStyle(inner);
+      const r = inner.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1) continue;
+      if ((inner.textContent ?? '').trim() && (r.bottom > box.bottom + 1 || r.top < box.top - 1)) {
+        problems.push(`a card is cut at its printed height: ${describe(card)} / ${describe(inner)}`);
+        break;
+      }
+      const clips = /hidden|clip|auto|scroll/.test(style.overflowY);
+      if (clips && inner.scrollHeight > inner.clientHeight + 1 && (inner.textContent ?? '').trim()) {
+        problems.push(`a card's box hides part of it in print: ${describe(card)} / ${describe(inner)}`);
+        break;
+      }
+    }
+  }
+  // Charts are drawn on paper too, at a height one reads.
+  for (const frame of document.querySelectorAll('.chart-frame')) {
+    if (!shown(frame)) continue;
+    const height = frame.querySelector(':scope > svg')?.getBoundingClientRect().height ?? 0;
+    if (height < 40)
+      problems.push(
+        `a chart is printed ${Math.round(height)} px high: ${describe(frame.closest('section') ?? frame)}`,
+      );
+  }
+  // A control hidden on paper leaves no mark: no framed box with nothing in it.
+  for (const el of document.querySelectorAll('.df-content *')) {
+    if (!shown(el) || el.closest('svg, td, th') || [...el.children].some(shown)) continue;
+    if (((el as HTMLElement).innerText ?? '').trim()) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width < 4 || r.height < 4) continue;
+    const style = getComputedStyle(el);
+    // A swatch is a colour: it shows something.
+    if (parse(style.backgroundColor)[3] > 0.05) continue;
+    const framed = ['Top', 'Right', 'Bottom', 'Left'].every(
+      (side) =>
+        style.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none' &&
+        Number.parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0,
+    );
+    if (framed)
+      problems.push(
+        `an empty framed box is printed: ${describe(el)} (${Math.round(r.width)}×${Math.round(r.height)})`,
+      );
+  }
+
   // Every text against what is behind it.
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const seen = new Set<Element>();
@@ -144,6 +195,24 @@ async function printed(page: Page, path: string) {
 }
 
 test.describe('the portal in print', () => {
+  test('the registry prints every row of its filter, not the page on the screen', async ({ page }) => {
+    await page.goto('/production/equipment');
+    const filters = page.getByRole('region', { name: 'Фильтры' });
+    await filters.getByRole('button', { name: 'Статус' }).click();
+    await filters.getByRole('checkbox', { name: 'В работе' }).check();
+    await filters.getByRole('button', { name: /^Статус/ }).click();
+    const footer = page.getByText(/^Всего \d+ · стр\. 1 \/ \d+$/);
+    await expect(footer).toBeVisible();
+    const total = Number(/Всего (\d+)/.exec((await footer.textContent()) ?? '')?.[1]);
+    const rows = page.locator('table:not(.visually-hidden) tbody tr:has(td input[type="checkbox"])');
+    expect(total).toBeGreaterThan(20);
+    await expect(rows).toHaveCount(20);
+    await page.emulateMedia({ media: 'print' });
+    await expect(rows).toHaveCount(total);
+    await page.emulateMedia({ media: 'screen' });
+    await expect(rows).toHaveCount(20);
+  });
+
   for (const path of screens) {
     test(`${path} prints as a report`, async ({ page }) => {
       expect(await printed(page, path)).toEqual([]);

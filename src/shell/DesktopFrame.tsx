@@ -1,4 +1,4 @@
-import { useCallback, useState, type CSSProperties } from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { Outlet } from 'react-router';
 import { Sidebar } from './Sidebar';
 import { UpdateNotice } from './UpdateNotice';
@@ -23,10 +23,20 @@ export function DesktopFrame() {
   // Not persisted: every page load starts with the sidebar expanded.
   const [collapsed, setCollapsed] = useState(false);
   const toggleCollapsed = useCallback(() => setCollapsed((value) => !value), []);
+  const content = useRef<HTMLElement>(null);
+  // The menu holds some forty stops; the first Tab offers a way past it. The address is left
+  // alone: a fragment would be a navigation for the router.
+  const skipToContent = useCallback((event: MouseEvent) => {
+    event.preventDefault();
+    content.current?.focus();
+  }, []);
   return (
     <div className="df" style={paletteVars}>
+      <a className="df-skip" href="#content" onClick={skipToContent} data-print="hide">
+        Перейти к содержимому
+      </a>
       <Sidebar collapsed={collapsed} onToggleCollapsed={toggleCollapsed} />
-      <main className="df-content">
+      <main className="df-content" id="content" ref={content} tabIndex={-1}>
         <Outlet />
       </main>
       <UpdateNotice />

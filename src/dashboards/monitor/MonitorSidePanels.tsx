@@ -4,6 +4,7 @@ import { MonitorPalette, defectReasonColors, monitorToneColor } from './monitorP
 import { defectTone, loadTone } from './monitorTones';
 import { defectShares } from './monitorView';
 import { CartesianChart, type ChartSeries } from '@/portal/charts/CartesianChart';
+import { ChartLegend } from '@/portal/charts/ChartLegend';
 
 export const MonitorAreaLoadPanel = memo(function MonitorAreaLoadPanel({
   areas,
@@ -149,9 +150,13 @@ export const MonitorOutputPanel = memo(function MonitorOutputPanel({
 }) {
   return (
     <section className="wm-panel wm-output" aria-labelledby="wm-output-title">
-      <h2 className="wm-panel__title" id="wm-output-title">
-        Динамика выпуска
-      </h2>
+      {/* The legend beside the title: on a low wall every line under the title is the chart's. */}
+      <div className="wm-panel__head">
+        <h2 className="wm-panel__title" id="wm-output-title">
+          Динамика выпуска
+        </h2>
+        <ChartLegend items={outputLegend} />
+      </div>
       <CartesianChart
         title="Динамика выпуска по часам"
         className="wm-chart"
@@ -165,7 +170,6 @@ export const MonitorOutputPanel = memo(function MonitorOutputPanel({
         fontSize={fontSize}
         tickColor={MonitorPalette.muted2}
         gridColor={MonitorPalette.border}
-        legend={outputLegend}
         table={{
           caption: 'Выпуск по часам, шт: факт и план',
           columns: ['Час', 'Факт', 'План'],

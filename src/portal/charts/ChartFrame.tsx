@@ -127,8 +127,7 @@ export function ChartFrame({
   };
   const shown = active ? tip(active.index) : null;
   const drawn = size.width > 0 && size.height > 0;
-  const tipStyle =
-    active && shown ? { transform: tipPlacement(active.x, active.y, size.width).transform } : undefined;
+  const tipStyle = active && shown ? { transform: tipPlacement(active.x, active.y, size.width) } : undefined;
   return (
     <div
       className={`chart-panel${height === undefined ? ' chart-panel--fill' : ''}${className ? ` ${className}` : ''}`}

@@ -158,7 +158,7 @@ const curves = { monotone: curveMonotoneX, linear: curveLinear, step: curveStepA
  * rises upward from the stack's top and falls downward from its bottom; an unstacked bar
  * stands alone from zero.
  */
-export function stackBars<T>(
+function stackBars<T>(
   series: readonly ChartSeries<T, unknown>[],
   data: readonly T[],
 ): Map<string, { from: number; to: number; value: number }[]> {
@@ -432,12 +432,13 @@ export function categoryAnchor(model: ChartModel, index: number): { x: number; y
 
 /**
  * Calls `build` again only when one of its arguments differs from the last call, the input
- * field by field; `measure` stands for what the text widths depend on (the face loaded).
+ * field by field; `measure` stands for what the text widths depend on (the face loaded), and
+ * `hold` keeps the last result (a new data set is on its way in a render of its own).
  */
 export function lastModel<A extends object, S, M>(build: (input: A, size: S) => M) {
   let last: { input: A; size: S; measure: unknown; model: M } | null = null;
-  return (input: A, size: S, measure?: unknown): M => {
-    if (last && last.size === size && last.measure === measure && sameFields(last.input, input))
+  return (input: A, size: S, measure?: unknown, hold = false): M => {
+    if (last && (hold || (last.size === size && last.measure === measure && sameFields(last.input, input))))
       return last.model;
     last = { input, size, measure, model: build(input, size) };
     return last.model;

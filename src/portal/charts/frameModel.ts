@@ -15,12 +15,12 @@ export function categoryAfterKey(key: string, current: number | null, count: num
 const tipOffset = 12;
 
 /**
- * Where the tooltip of a point stands: right of it in the chart's left half, left of it
+ * Where the tooltip of a point stands (a CSS transform): right of it in the chart's left half, left of it
  * beyond the middle, so that it stays inside the chart.
  */
-export function tipPlacement(x: number, y: number, width: number) {
+export function tipPlacement(x: number, y: number, width: number): string {
   const top = Math.max(0, y - 24);
   return x > width / 2
-    ? { side: 'left' as const, transform: `translate(calc(${x - tipOffset}px - 100%), ${top}px)` }
-    : { side: 'right' as const, transform: `translate(${x + tipOffset}px, ${top}px)` };
+    ? `translate(calc(${x - tipOffset}px - 100%), ${top}px)`
+    : `translate(${x + tipOffset}px, ${top}px)`;
 }

@@ -3,7 +3,7 @@
 import { arc as d3Arc, pie as d3Pie } from 'd3-shape';
 import type { ChartSize } from './chartModel';
 
-export interface RingOptions {
+interface RingOptions {
   /** Inner radius as a share of the outer one (0: a full pie). */
   inner?: number;
   /** Outer radius as a share of half the smaller side. */
@@ -12,7 +12,7 @@ export interface RingOptions {
   padAngle?: number;
 }
 
-export interface RingModel {
+interface RingModel {
   cx: number;
   cy: number;
   radius: number;

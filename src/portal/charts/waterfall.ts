@@ -11,7 +11,7 @@ export interface WaterfallStep {
 }
 
 /** A total, a step that adds (or holds) and a step that takes away. */
-export type WaterfallKind = 'total' | 'rise' | 'fall';
+type WaterfallKind = 'total' | 'rise' | 'fall';
 
 export interface WaterfallBar<S extends WaterfallStep = WaterfallStep> {
   step: S;

@@ -25,6 +25,12 @@ import { DataTable } from '@/portal/ui/DataTable';
 const energy = energyPerUnitPoints();
 const reports = ['Отчёт по состоянию оборудования', 'Отчёт по простоям', 'Отчёт по ТОиР', 'Отчёт по OEE'];
 
+// An axis label keeps what tells its bar from the others: the bars of "Загрузка по цехам" leave
+// out the word "Цех" most names begin with, those of "Выработка на единицу" the "INV-" of every
+// inventory number; the tables keep the labels whole.
+const axisLabels = (points: readonly LabelledValue[], shared: RegExp) =>
+  points.map((p) => ({ ...p, axis: p.label.replace(shared, '') }));
+
 function seriesTable(points: readonly LabelledValue[], first: string, series: string) {
   return { headers: [first, series], rows: points.map((p) => [p.label, p.value]) };
 }
@@ -38,7 +44,9 @@ export function EquipmentAnalyticsTab() {
   const figures = analyticsKeyFigures(a);
   const trend = useMemo(() => oeeTrendPoints(a), [a]);
   const utilization = useMemo(() => utilizationByWorkshop(active, workshops), [active, workshops]);
+  const utilizationBars = useMemo(() => axisLabels(utilization, /^Цех\s+/u), [utilization]);
   const output = useMemo(() => outputPerUnit(active), [active]);
+  const outputBars = useMemo(() => axisLabels(output, /^INV-/u), [output]);
   return (
     <div className="eqo-stack">
       <section aria-label="Ключевые показатели" className="ana-figures">
@@ -65,8 +73,8 @@ export function EquipmentAnalyticsTab() {
         </ChartCard>
         <ChartCard level={2} title="Загрузка по цехам" data={seriesTable(utilization, 'Цех', '%')}>
           <VerticalBars
-            data={utilization}
-            labelKey="label"
+            data={utilizationBars}
+            labelKey="axis"
             valueKey="value"
             name="%"
             color={DashboardPalette.accent}
@@ -74,8 +82,8 @@ export function EquipmentAnalyticsTab() {
         </ChartCard>
         <ChartCard level={2} title="Выработка на единицу" data={seriesTable(output, 'Инв. №', 'шт/смену')}>
           <VerticalBars
-            data={output}
-            labelKey="label"
+            data={outputBars}
+            labelKey="axis"
             valueKey="value"
             name="шт/смену"
             color={DashboardPalette.success}

@@ -15,6 +15,7 @@ import { RegistryRowMenu } from './RegistryRowMenu';
 import { RegistrySelectionBar } from './RegistrySelectionBar';
 import { formatDate } from '@/lib/calendarDate';
 import { isDue } from './registryDates';
+import { usePrinting } from './usePrinting';
 import {
   groupRows,
   nextSortOrder,
@@ -100,9 +101,11 @@ export function EquipmentRegistryList({ openCreate = false, onCreateOpened }: Eq
   const filtered = useMemo(() => filterEquipment(equipment, filters), [equipment, filters]);
   const sorted = useMemo(() => sortEquipment(filtered, sortOrder, lookups), [filtered, sortOrder, lookups]);
   const pages = pageCount(sorted.length, pageSize);
+  // A printout is a report of the whole filter, not of the page on the screen.
+  const printing = usePrinting();
   const groups = useMemo(
-    () => groupRows(pageRows(sorted, pageIndex, pageSize), groupBy, lookups),
-    [sorted, pageIndex, pageSize, groupBy, lookups],
+    () => groupRows(printing ? sorted : pageRows(sorted, pageIndex, pageSize), groupBy, lookups),
+    [sorted, printing, pageIndex, pageSize, groupBy, lookups],
   );
   const pageIsEmpty = groups.every((group) => group.rows.length === 0);
 
