@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { Fragment, useId, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { hapticTick } from '@/mobile/frame/hapticTick';
 import { demoWorker } from '@/mobile/model/demoData';
@@ -35,6 +35,8 @@ const fontSizeChoices: ReadonlyArray<readonly [FontSizeSetting, string]> = [
 ];
 
 const developerAddress = 'https://karvento.example/velunda';
+// Where the address may break at a large text size: after a slash or a dot.
+const addressParts = developerAddress.split(/(?<=[/.])(?=[^/])/);
 const appVersion = '1.0.0';
 const pushText = 'Демо: новая задача назначена';
 
@@ -208,7 +210,14 @@ export function ProfileScreen() {
             referrerPolicy="no-referrer"
             className="pf-about__link"
           >
-            {developerAddress}
+            <span>
+              {addressParts.map((part) => (
+                <Fragment key={part}>
+                  {part}
+                  <wbr />
+                </Fragment>
+              ))}
+            </span>
           </a>
         </div>
         <a

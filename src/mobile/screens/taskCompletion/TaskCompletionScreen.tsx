@@ -171,7 +171,7 @@ function CompletionForm({ task, onSaving, onSaved }: CompletionFormProps) {
   const reasonError = errors.deviationReason?.message;
 
   return (
-    <form className="tc-screen" onSubmit={confirm} noValidate aria-labelledby="tc-title">
+    <form className="task-screen tc-screen" onSubmit={confirm} noValidate aria-labelledby="tc-title">
       <header className="task-header tc-header">
         <button type="button" className="tc-link-button" onClick={cancel}>
           Отмена
@@ -189,7 +189,7 @@ function CompletionForm({ task, onSaving, onSaved }: CompletionFormProps) {
         </button>
       </header>
 
-      <div className="tc-content">
+      <div className="task-screen__content tc-content">
         <section className="tc-task" aria-label="Задача">
           <p className="tc-task-name">{task.name}</p>
           <p className="tc-task-sku">{task.sku}</p>
@@ -274,7 +274,7 @@ function CompletionForm({ task, onSaving, onSaved }: CompletionFormProps) {
         <PhotoAttachmentWidget photos={photos} onChange={setPhotos} />
       </div>
 
-      <div className="tc-bottom">
+      <div className="task-screen__bottom tc-bottom">
         <button type="button" className="tc-secondary" onClick={cancel}>
           Отмена
         </button>
