@@ -52,7 +52,7 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function InfoRow({ label, value }: { label: string; value: string }) {
+function InfoRow({ label, value }: { label: string; value: ReactNode }) {
   return (
     <div className="pf-row">
       <dt>{label}</dt>
@@ -149,7 +149,14 @@ export function ProfileScreen() {
         <dl className="pf-info">
           <InfoRow label="Цех" value={demoWorker.workshop} />
           <InfoRow label="Участок" value={demoWorker.area} />
-          <InfoRow label="Смена" value={`${demoWorker.shiftName}, ${demoWorker.shiftHours}`} />
+          <InfoRow
+            label="Смена"
+            value={
+              <>
+                {demoWorker.shiftName}, <span className="m-nowrap">{demoWorker.shiftHours}</span>
+              </>
+            }
+          />
           <InfoRow label="Логин" value={demoWorker.login} />
         </dl>
       </Card>
@@ -209,6 +216,7 @@ export function ProfileScreen() {
             rel="noreferrer noopener"
             referrerPolicy="no-referrer"
             className="pf-about__link"
+            aria-label={developerAddress}
           >
             <span>
               {addressParts.map((part) => (
