@@ -333,13 +333,33 @@ test.describe('worker screens follow the text size of the phone', () => {
     expect(await frameText(page)).toBeCloseTo(large * 2, 1);
   });
 
-  for (const size of phoneSizes) {
+  test('the scanner names each of its three buttons on the screen', async ({ page }) => {
+    await prepare(page, null);
+    await page.setViewportSize(phoneSizes[0]);
+    await page.goto('/m/scanner');
+    await expect(page.getByRole('alert')).toContainText('Камера недоступна');
+    for (const name of ['Фонарик', 'Галерея', 'История']) {
+      const button = page.getByRole('button', { name, exact: true });
+      // The text is drawn, not only announced.
+      await expect(button).toHaveText(name);
+      await expect(button.getByText(name, { exact: true })).toBeVisible();
+    }
+  });
+
+  // The larger phone has a notch and a home bar: the screens pad themselves by its insets.
+  const phones = [
+    { size: phoneSizes[0], insets: { top: 0, bottom: 0 } },
+    { size: phoneSizes[1], insets: { top: 47, bottom: 34 } },
+  ];
+  for (const { size, insets } of phones) {
     test(`every screen and sheet whole at ${size.width}×${size.height} with the text at 200 %`, async ({
       page,
     }) => {
       test.setTimeout(120_000);
       await prepare(page, '200%');
       await page.setViewportSize(size);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
       const problems: string[] = [];
       for (const view of phoneViews) {
         await page.goto(view.path);

@@ -439,15 +439,60 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
     for (const target of reachable) {
       target.scrollIntoView({ block: 'center', inline: 'nearest' });
       const box = target.getBoundingClientRect();
-      if (box.left < -1 || box.top < -1 || box.right > viewWidth + 1 || box.bottom > viewHeight + 1) {
+      // The room it can be scrolled into: the screen, or the part of it its scrolling area shows.
+      let room = { left: 0, top: 0, right: viewWidth, bottom: viewHeight };
+      const area = scrollerOf(target);
+      if (area) {
+        const frame = paddingBox(area);
+        room = {
+          left: Math.max(0, frame.left),
+          top: Math.max(0, frame.top),
+          right: Math.min(viewWidth, frame.right),
+          bottom: Math.min(viewHeight, frame.bottom),
+        };
+      }
+      const fits = box.width <= room.right - room.left + 1 && box.height <= room.bottom - room.top + 1;
+      // A control taller than that room (a whole card) must show a thumb's worth of itself there.
+      const shownPart = {
+        left: Math.max(box.left, room.left),
+        top: Math.max(box.top, room.top),
+        right: Math.min(box.right, room.right),
+        bottom: Math.min(box.bottom, room.bottom),
+      };
+      const outside = fits
+        ? box.left < -1 || box.top < -1 || box.right > viewWidth + 1 || box.bottom > viewHeight + 1
+        : shownPart.right - shownPart.left < 43.5 || shownPart.bottom - shownPart.top < 43.5;
+      if (outside) {
         problems.push(
           `a control outside the screen: ${describe(target)} at ${Math.round(box.left)},${Math.round(box.top)} (${Math.round(box.width)}×${Math.round(box.height)})`,
         );
         continue;
       }
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      const hit = document.elementFromPoint(
+        (shownPart.left + shownPart.right) / 2,
+        (shownPart.top + shownPart.bottom) / 2,
+      );
       if (hit && !target.contains(hit) && !hit.contains(target)) {
         problems.push(`a control under another element: ${describe(target)} under ${describe(hit)}`);
+      }
+    }
+
+    // A bar pinned to the bottom is opaque and reaches the screen's edge, safe area included:
+    // nothing of what scrolls under it shows through it or below it.
+    for (const bar of document.querySelectorAll('body *')) {
+      const style = getComputedStyle(bar);
+      if (!['sticky', 'fixed', 'absolute'].includes(style.position) || !shown(bar)) continue;
+      if (!bar.querySelector('button, a[href]')) continue;
+      const box = bar.getBoundingClientRect();
+      const barLike = box.height < viewHeight / 2 && box.width >= viewWidth * 0.9;
+      if (!barLike || box.bottom < viewHeight - 80 || box.top >= viewHeight) continue;
+      const alpha = Number(/rgba?\(([^)]*)\)/.exec(style.backgroundColor)?.[1].split(',')[3] ?? 1);
+      if (alpha < 0.99 && style.backgroundImage === 'none') {
+        problems.push(`a bar pinned to the bottom lets the content show through: ${describe(bar)}`);
+      } else if (box.bottom < viewHeight - 1) {
+        problems.push(
+          `a bar pinned to the bottom stops ${Math.round(viewHeight - box.bottom)} px above the edge: ${describe(bar)}`,
+        );
       }
     }
 
