@@ -7,6 +7,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 // The production page allows scripts only from its own origin: no inline or remote
 // code, no connections elsewhere. Photos are data: URLs and camera frames blob: URLs.
 // Dev mode needs inline scripts for hot reload, so the policy is added at build only.
+// Trusted Types are required: the one policy, "default", is created by the entry before
+// anything else runs (platform/trustedTypes.ts says what it lets through).
 const contentSecurityPolicy = [
   "default-src 'self'",
   "script-src 'self'",
@@ -20,6 +22,8 @@ const contentSecurityPolicy = [
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",
+  "require-trusted-types-for 'script'",
+  'trusted-types default',
 ].join('; ');
 
 function contentSecurityPolicyMeta(): Plugin {

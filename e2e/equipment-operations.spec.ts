@@ -1,6 +1,17 @@
-import { readFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname } from 'node:path';
 import type { Download, Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
+import { pressPatterns } from './support/presses';
+
+// First bytes of real files: a 1×1 PNG, a JFIF header, a ZIP package (DOCX and XLSX are ZIPs).
+const pngBytes = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+const jpegBytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
+const picker = (page: Page) => page.getByLabel('Файлы документов');
+const zipBytes = Buffer.from([0x50, 0x4b, 0x03, 0x04, 0x14, 0x00, 0x06, 0x00, 0x08, 0x00]);
 
 async function csvRows(download: Download): Promise<string[][]> {
   const text = (await readFile(await download.path())).toString('utf8').replace(/^\uFEFF/, '');
@@ -42,6 +53,7 @@ test.describe('maintenance screen', () => {
   });
 
   test('the repair board counts 4 in every column and moves requests forward', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/production/maintenance');
     await page.getByRole('tab', { name: 'Заявки на ремонт' }).click();
     for (const label of ['Новая', 'В работе', 'Выполнена', 'Отклонена']) {
@@ -57,6 +69,8 @@ test.describe('maintenance screen', () => {
     await page.getByRole('button', { name: 'Взять в работу rr-1000' }).click();
     await expect(page.getByRole('heading', { name: 'Новая · 3' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'В работе · 5' })).toBeVisible();
+    // A second intent, after the settle time of the first press.
+    await page.clock.runFor(1000);
     await page.getByRole('button', { name: 'Завершить rr-1000' }).click();
     await expect(page.getByRole('heading', { name: 'Выполнена · 5' })).toBeVisible();
     await expect(column('Выполнена')).toContainText('rr-1000');
@@ -117,11 +131,11 @@ test.describe('equipment documents', () => {
   const docRows = (page: Page) => page.getByRole('region', { name: 'Документы' }).locator('tbody tr');
   const files = [
     { name: 'akt-priemki.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 a') },
-    { name: 'foto-linii.JPG', mimeType: 'image/jpeg', buffer: Buffer.from('jpeg') },
+    { name: 'foto-linii.JPG', mimeType: 'image/jpeg', buffer: jpegBytes },
     {
       name: 'grafik.xlsx',
       mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-      buffer: Buffer.from('xlsx'),
+      buffer: zipBytes,
     },
   ];
 
@@ -158,10 +172,11 @@ test.describe('equipment documents', () => {
     await expect(page.getByTestId('documents-caption')).toHaveText(/^INV-2401 · /);
     const dataTransfer = await page.evaluateHandle(() => {
       const transfer = new DataTransfer();
-      transfer.items.add(new File(['a'], 'schema.PNG', { type: 'image/png' }));
+      const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+      transfer.items.add(new File([png], 'schema.PNG', { type: 'image/png' }));
       transfer.items.add(new File(['b'], 'readme.txt', { type: 'text/plain' }));
-      transfer.items.add(new File(['c'], 'passport-scan.pdf', { type: 'application/pdf' }));
-      transfer.items.add(new File(['d'], 'logo.gif', { type: 'image/gif' }));
+      transfer.items.add(new File(['%PDF-1.7'], 'passport-scan.pdf', { type: 'application/pdf' }));
+      transfer.items.add(new File(['GIF89a'], 'logo.gif', { type: 'image/gif' }));
       return transfer;
     });
     const zone = page.getByTestId('document-drop-zone');
@@ -176,6 +191,106 @@ test.describe('equipment documents', () => {
     await expectAccessible(page, 'documents after a drop');
     await page.getByRole('button', { name: 'Удалить passport-scan.pdf' }).click();
     await expect(docRows(page)).toHaveCount(4);
+  });
+});
+
+test('a double click on "Удалить" removes the clicked document only', async ({ page }) => {
+  await page.goto('/production/equipment?tab=documents');
+  const rows = page.getByRole('region', { name: 'Документы' }).locator('tbody tr');
+  await expect(rows).toHaveCount(2);
+  // Rows of one height: the next row's button slides to the very spot pressed.
+  const pdf = Buffer.from('%PDF-1.4');
+  await picker(page).setInputFiles(
+    ['akt-1.pdf', 'akt-2.pdf', 'akt-3.pdf'].map((name) => ({
+      name,
+      mimeType: 'application/pdf',
+      buffer: pdf,
+    })),
+  );
+  await expect(rows).toHaveCount(5);
+  await pressPatterns[0].press(page, page.getByRole('button', { name: 'Удалить akt-1.pdf' }));
+  await expect(rows).toHaveCount(4);
+  await expect(rows.filter({ hasText: 'akt-1.pdf' })).toHaveCount(0);
+  await expect(rows.filter({ hasText: 'akt-2.pdf' })).toHaveCount(1);
+});
+
+test.describe('documents checked by their bytes', () => {
+  const docRows = (page: Page) => page.getByRole('region', { name: 'Документы' }).locator('tbody tr');
+  const status = (page: Page) => page.getByRole('status');
+  const refusal = (names: string) => `Не приняты (допустимы PDF, JPG, PNG, DOCX, XLSX): ${names}.`;
+
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/production/equipment?tab=documents');
+    await expect(page.getByTestId('documents-caption')).toHaveText(/^INV-2400 · /);
+    await expect(docRows(page)).toHaveCount(2);
+  });
+
+  test('a text file declared as a PDF and a renamed text file are refused with the list of kinds', async ({
+    page,
+  }) => {
+    await picker(page).setInputFiles([
+      { name: 'passport.pdf', mimeType: 'application/pdf', buffer: Buffer.from('Паспорт: смотри бумажный') },
+      { name: 'scheme.png', mimeType: 'image/png', buffer: jpegBytes },
+    ]);
+    await expect(status(page)).toHaveText(refusal('passport.pdf, scheme.png'));
+    await expect(docRows(page)).toHaveCount(2);
+    await expectAccessible(page, 'documents with refused files');
+  });
+
+  test('an empty file is refused and says so', async ({ page }) => {
+    await picker(page).setInputFiles([
+      { name: 'empty.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) },
+    ]);
+    await expect(status(page)).toHaveText('Пустые файлы не приняты: empty.pdf.');
+    await expect(docRows(page)).toHaveCount(2);
+  });
+
+  test('50 MB of random bytes named .jpg are refused; a real picture of that size is taken', async ({
+    page,
+  }, testInfo) => {
+    // Over 50 MB Playwright takes files from disk only.
+    const size = 50 * 1024 * 1024;
+    const noise = Buffer.alloc(size);
+    for (let i = 0; i < size; i += 4)
+      noise.writeUInt32LE((Math.imul(i + 1, 2654435761) ^ 0x5bd1e995) >>> 0, i);
+    const big = testInfo.outputPath('big50.jpg');
+    await writeFile(big, noise);
+    await picker(page).setInputFiles(big);
+    await expect(status(page)).toHaveText(refusal('big50.jpg'));
+    await expect(docRows(page)).toHaveCount(2);
+
+    // The same size with a JPEG's first bytes: there is no size limit.
+    jpegBytes.copy(noise);
+    const picture = testInfo.outputPath('picture/big50.jpg');
+    await mkdir(dirname(picture), { recursive: true });
+    await writeFile(picture, noise);
+    await picker(page).setInputFiles(picture);
+    await expect(status(page)).toHaveText('Добавлено файлов: 1.');
+    await expect(docRows(page).filter({ hasText: 'big50.jpg' })).toContainText('50.0 МБ');
+  });
+
+  test('PDF, PNG, JPEG, WebP, GIF, DOCX and XLSX with their own bytes are all taken', async ({ page }) => {
+    const webp = Buffer.concat([
+      Buffer.from('RIFF'),
+      Buffer.from([26, 0, 0, 0]),
+      Buffer.from('WEBPVP8L'),
+      Buffer.alloc(14),
+    ]);
+    await picker(page).setInputFiles([
+      { name: 'a.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.7\n%âãÏÓ\n') },
+      { name: 'b.png', mimeType: 'image/png', buffer: pngBytes },
+      { name: 'c.jpeg', mimeType: 'image/jpeg', buffer: jpegBytes },
+      { name: 'd.webp', mimeType: 'image/webp', buffer: webp },
+      { name: 'e.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a\x01\x00\x01\x00') },
+      {
+        name: 'f.docx',
+        mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+        buffer: zipBytes,
+      },
+      { name: 'g.xlsx', mimeType: '', buffer: zipBytes },
+    ]);
+    await expect(status(page)).toHaveText('Добавлено файлов: 7.');
+    await expect(docRows(page)).toHaveCount(9);
   });
 });
 

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
+import { holdEnter, pressPatterns } from './support/presses';
 
 // The portal's records in real use: one record per press, numbers with a decimal comma,
 // slips of the date keyboard, texts that look like numbers in the export, long file names.
@@ -98,5 +99,148 @@ test.describe('equipment records', () => {
     await expect(page.getByRole('cell', { name, exact: true })).toBeVisible();
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(1440);
+  });
+});
+
+// One press acts once, on the record it was pressed for: the clicked request leaves its column
+// and the next one's button slides under the pointer, which must not take the rest of the press.
+test.describe('one record per press on the repair board and the schedule', () => {
+  const column = (page: Page, label: string) =>
+    page.getByRole('region', { name: new RegExp(`^${label} · `) });
+  const heading = (page: Page, label: string) => column(page, label).getByRole('heading', { level: 2 });
+
+  for (const { name, press } of pressPatterns) {
+    test(`${name} on "Взять в работу" takes the first new request into work, and only it`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await page.goto('/production/maintenance');
+      await page.getByRole('tab', { name: 'Заявки на ремонт' }).click();
+      await expect(heading(page, 'Новая')).toHaveText('Новая · 4');
+      const first = column(page, 'Новая')
+        .getByRole('button', { name: /^Взять в работу / })
+        .first();
+      const id = (await first.getAttribute('aria-label'))!.replace('Взять в работу ', '');
+      await press(page, first);
+      await expect(heading(page, 'В работе')).toHaveText('В работе · 5');
+      await expect(heading(page, 'Новая')).toHaveText('Новая · 3');
+      await expect(column(page, 'В работе').getByRole('listitem').first()).toContainText(id);
+
+      // After the settle time the next press acts again.
+      await page.clock.runFor(1000);
+      await column(page, 'Новая')
+        .getByRole('button', { name: /^Взять в работу / })
+        .first()
+        .click();
+      await expect(heading(page, 'Новая')).toHaveText('Новая · 2');
+    });
+  }
+
+  test('a double click and tap, Enter, tap on "Отметить выполненным" mark the pressed plan only', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto('/production/maintenance');
+    const overdue = page
+      .getByRole('tabpanel')
+      .locator('tbody tr')
+      .filter({ has: page.locator('td[data-overdue]') });
+    await expect(overdue).toHaveCount(6);
+    for (const [left, pattern] of [
+      [5, 'a double click'],
+      [4, 'tap, Enter, tap'],
+    ] as const) {
+      const row = overdue.first();
+      const plan = (await row.getByRole('button').getAttribute('aria-label'))!;
+      await pressPatterns.find((p) => p.name === pattern)!.press(page, row.getByRole('button'));
+      await expect(overdue).toHaveCount(left);
+      await expect(
+        page.getByRole('button', { name: plan, exact: true }).locator('xpath=ancestor::tr'),
+      ).toContainText('Выполнено');
+      await page.clock.runFor(1000);
+    }
+  });
+
+  test('a double click on "Завершить" completes the clicked request only', async ({ page }) => {
+    await page.goto('/production/maintenance');
+    await page.getByRole('tab', { name: 'Заявки на ремонт' }).click();
+    const first = column(page, 'В работе')
+      .getByRole('button', { name: /^Завершить / })
+      .first();
+    const id = (await first.getAttribute('aria-label'))!.replace('Завершить ', '');
+    await pressPatterns[0].press(page, first);
+    await expect(heading(page, 'Выполнена')).toHaveText('Выполнена · 5');
+    await expect(heading(page, 'В работе')).toHaveText('В работе · 3');
+    await expect(column(page, 'Выполнена')).toContainText(id);
+  });
+});
+
+test.describe('the equipment form does not open again on the press that closed it', () => {
+  const form = (page: Page) => page.getByRole('dialog', { name: 'Редактирование оборудования' });
+  const history = (page: Page) => page.getByRole('list', { name: 'История изменений' }).getByRole('listitem');
+
+  async function openCard(page: Page) {
+    await page.clock.install();
+    await page.goto(`${registryPath}/eq-2?section=history`);
+    await expect(history(page)).toHaveCount(2);
+  }
+
+  test('tap, Enter, tap on "Сохранить" saves once and leaves the dialog closed', async ({ page }) => {
+    await openCard(page);
+    await page.getByRole('button', { name: 'Редактировать' }).click();
+    await form(page).getByLabel('Наименование').fill('Тестомес Т-3');
+    const save = form(page).getByRole('button', { name: 'Сохранить' });
+    await pressPatterns.find((p) => p.name === 'tap, Enter, tap')!.press(page, save);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Тестомес Т-3');
+    await expect(form(page)).toHaveCount(0);
+    await expect(history(page)).toHaveCount(3);
+    // The opener opens the form again once the press has settled.
+    await page.clock.runFor(1000);
+    await page.getByRole('button', { name: 'Редактировать' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(form(page)).toBeVisible();
+  });
+
+  test('Enter held in a field saves once, and its repeats do not reopen the dialog from the opener', async ({
+    page,
+  }) => {
+    await openCard(page);
+    await page.getByRole('button', { name: 'Редактировать' }).focus();
+    await page.keyboard.press('Enter');
+    await form(page).getByLabel('Наименование').fill('Тестомес Т-4');
+    await holdEnter(page);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Тестомес Т-4');
+    await expect(form(page)).toHaveCount(0);
+    await expect(history(page)).toHaveCount(3);
+  });
+
+  test('tap, Enter, tap on "Сохранить" of a new record creates one and does not open the form again', async ({
+    page,
+  }) => {
+    const newForm = await openNew(page);
+    await pressPatterns
+      .find((p) => p.name === 'tap, Enter, tap')!
+      .press(page, newForm.getByRole('button', { name: 'Сохранить' }));
+    await expect(total(page)).toHaveText('Всего 49 · стр. 1 / 3');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a tap on "Отмена" and Enter at once leave the dialog closed', async ({ page }) => {
+    await openCard(page);
+    await page.getByRole('button', { name: 'Редактировать' }).click();
+    await form(page).getByRole('button', { name: 'Отмена' }).click();
+    await expect(page.getByRole('button', { name: 'Редактировать' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(form(page)).toHaveCount(0);
+    await expect(history(page)).toHaveCount(2);
+  });
+
+  test('Enter held on "Отмена" closes the dialog and does not reopen it', async ({ page }) => {
+    await openCard(page);
+    await page.getByRole('button', { name: 'Редактировать' }).click();
+    await form(page).getByRole('button', { name: 'Отмена' }).focus();
+    await holdEnter(page);
+    await expect(form(page)).toHaveCount(0);
+    await expect(history(page)).toHaveCount(2);
   });
 });

@@ -136,6 +136,9 @@ test('forty camera photos go to the photo database and all of them survive a rel
     await expect(page.getByRole('img', { name: /^Фото \d$/ })).toHaveCount(5);
     await page.getByRole('button', { name: 'Готово' }).click();
     await expect(page).toHaveURL(/\/m\/tasks$/);
+    // The next form's "Готово" stands where this one was: a worker reaches it after the
+    // settle time that keeps a quick second tap from confirming a form he has not seen.
+    await page.clock.runFor(1_000);
   }
 
   // Three problem reports of five photos each.

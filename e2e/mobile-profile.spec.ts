@@ -243,3 +243,148 @@ test.describe('profile and settings', () => {
     await expectAccessible(page, '/dashboard/factory');
   });
 });
+
+test.describe('entries set aside', () => {
+  // Written by an older build or damaged on the device: two can be mended, two cannot.
+  const mendableComment = {
+    id: 'q-1741935900000-abcde',
+    action: 'add_comment',
+    payload: { taskId: 't-m-1', text: 'Проверить печь' },
+    createdAt: '2025-03-14T07:05:00.000Z',
+    retries: '0',
+    status: 'pending',
+  };
+  const undatedStart = {
+    id: 'q-1741936200000-fghij',
+    action: 'start_task',
+    payload: { id: 't-m-3' },
+    status: 'pending',
+  };
+  const shapeless = { id: 'broken-1', note: 'no action' };
+  const queueKey = 'orsolan.mobile.syncQueue';
+  const asideKey = 'orsolan.mobile.syncRejected';
+
+  /** Stores the queue before the page's code runs, once: a reload keeps what the page wrote. */
+  async function seedQueue(page: Page, entries: unknown[], refuseSetAside = false) {
+    await page.addInitScript(
+      ({ key, value, aside, refuse }) => {
+        if (sessionStorage.getItem('seeded') === null) {
+          sessionStorage.setItem('seeded', '1');
+          localStorage.setItem(key, value);
+          if (refuse) sessionStorage.setItem('refuse', '1');
+        }
+        // A storage with no room left for the set-aside list, until the test makes room.
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (this: Storage, k: string, v: string) {
+          if (k === aside && sessionStorage.getItem('refuse') === '1')
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          setItem.call(this, k, v);
+        };
+      },
+      { key: queueKey, value: JSON.stringify(entries), aside: asideKey, refuse: refuseSetAside },
+    );
+  }
+  const storedJson = (page: Page, key: string) =>
+    page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key);
+
+  test('the worker sees what is set aside, sends what can be mended and discards the rest after a question', async ({
+    page,
+  }) => {
+    await seedQueue(page, [mendableComment, null, undatedStart, shapeless]);
+    await openProfile(page);
+    await expect(syncCard(page).getByText('Отложено как недоставляемые: 4 записей')).toBeVisible();
+    await syncCard(page).getByRole('button', { name: 'Показать отложенные' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Отложенные записи' });
+    const items = sheet.getByRole('listitem');
+    await expect(items).toHaveText([
+      /Комментарий к задаче\s*14\.03\.2025, 10:05\s*Можно исправить и отправить/,
+      /Неизвестное действие\s*время не указано\s*Повреждена, отправить нельзя/,
+      /Начало задачи\s*время не указано\s*Можно исправить и отправить/,
+      /Неизвестное действие\s*время не указано\s*Повреждена, отправить нельзя/,
+    ]);
+    await expectAccessible(page, 'the sheet of entries set aside');
+
+    await sheet.getByRole('button', { name: 'Отправить исправимые (2)' }).click();
+    await expect(page.getByText('Возвращено в очередь: 2 записей')).toBeVisible();
+    // Delivered by the flush the send starts: the queue empties, the two broken ones stay aside.
+    await expect(syncCard(page).getByText('В очереди: 0 записей')).toBeVisible();
+    await expect.poll(() => storedJson(page, queueKey)).toEqual([]);
+    expect(await storedJson(page, asideKey)).toEqual([null, shapeless]);
+    await expect(items).toHaveCount(2);
+    await expect(sheet.getByRole('button', { name: /Отправить исправимые/ })).toHaveCount(0);
+
+    const questions: string[] = [];
+    page.once('dialog', (dialog) => {
+      questions.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await sheet.getByRole('button', { name: 'Удалить повреждённые (2)' }).click();
+    expect(questions).toEqual(['Удалить повреждённые записи (2)? Их нельзя будет отправить.']);
+    expect(await storedJson(page, asideKey)).toEqual([null, shapeless]);
+
+    page.once('dialog', (dialog) => void dialog.accept());
+    await sheet.getByRole('button', { name: 'Удалить повреждённые (2)' }).click();
+    await expect(sheet.getByText('Отложенных записей нет')).toBeVisible();
+    expect(await storedJson(page, asideKey)).toEqual([]);
+    await sheet.getByRole('button', { name: 'Закрыть' }).last().click();
+    await expect(sheet).toBeHidden();
+    await expect(syncCard(page).getByText(/Отложено как недоставляемые/)).toHaveCount(0);
+  });
+
+  test('by keyboard, the sheet opens, sends and closes, and "Очистить кэш" says the set-aside entries stay', async ({
+    page,
+  }) => {
+    await seedQueue(page, [mendableComment, shapeless]);
+    await openProfile(page);
+    const show = syncCard(page).getByRole('button', { name: 'Показать отложенные' });
+    await show.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Отложенные записи' });
+    await expect(sheet.getByRole('listitem')).toHaveCount(2);
+    await sheet.getByRole('button', { name: 'Отправить исправимые (1)' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => storedJson(page, queueKey)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(show).toBeFocused();
+
+    const questions: string[] = [];
+    page.once('dialog', (dialog) => {
+      questions.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.getByRole('button', { name: 'Очистить кэш' }).click();
+    await expect(page.getByText('Кэш очищен')).toBeVisible();
+    expect(questions).toEqual([
+      'Отложенные записи (1) сохранятся: их можно отправить или удалить в разделе «Синхронизация». Очистить кэш?',
+    ]);
+    expect(await storedJson(page, asideKey)).toEqual([shapeless]);
+    await expect(syncCard(page).getByText('Отложено как недоставляемые: 1 записей')).toBeVisible();
+  });
+
+  test('with the storage full while an entry is set aside, nothing is lost and the worker is warned', async ({
+    page,
+  }) => {
+    await seedQueue(page, [mendableComment, shapeless], true);
+    await openProfile(page);
+    await expect(page.getByText('Недостаточно места на устройстве: изменения не сохранены')).toBeVisible();
+    // The copy could not be stored, so the queue keeps the entry.
+    expect(await storedJson(page, asideKey)).toBeNull();
+    expect(await storedJson(page, queueKey)).toEqual([mendableComment, shapeless]);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Иванов Иван Иванович' })).toBeVisible();
+    expect(await storedJson(page, queueKey)).toEqual([mendableComment, shapeless]);
+
+    // With room again, the next write sets both aside and then shrinks the queue.
+    await page.evaluate(() => sessionStorage.removeItem('refuse'));
+    await page.getByRole('button', { name: 'Светлая' }).click();
+    await tabBar(page).getByRole('link', { name: 'Задачи' }).click();
+    await page.getByRole('button', { name: 'Начать задачу' }).first().click();
+    await tabBar(page).getByRole('link', { name: 'Профиль' }).click();
+    await expect.poll(() => storedJson(page, asideKey)).toEqual([mendableComment, shapeless]);
+    await expect(syncCard(page).getByText('Отложено как недоставляемые: 2 записей')).toBeVisible();
+    expect(((await storedJson(page, queueKey)) as { id: string }[]).map((e) => e.id)).not.toContain(
+      mendableComment.id,
+    );
+  });
+});

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
+import { pressPatterns } from './support/presses';
 
 // 10:00:00 in the tests' time zone (Europe/Moscow).
 const start = new Date('2024-03-05T10:00:00+03:00');
@@ -203,6 +204,8 @@ test.describe('workshop manager dashboard', () => {
     await expect(movedCard.getByRole('button', { name: 'Завершить' })).toBeVisible();
     await expect(lastUpdate(page)).toHaveText('Последнее обновление: 10:00:05');
 
+    // The card's text opens its dialog once the move has settled.
+    await page.clock.runFor(1000);
     await movedCard.getByRole('button', { name: /^Упаковка ГП/ }).click();
     const dialog = page.getByRole('dialog', { name: 'Упаковка ГП' });
     await expect(dialog).toContainText('Статусin_progress');
@@ -264,6 +267,8 @@ test.describe('workshop manager dashboard', () => {
     await card(page, 'Ожидает', 'Фасовка').getByRole('button', { name: 'Начать' }).click();
     await expect(card(page, 'В работе', 'Фасовка')).toHaveCount(2);
     await expect(cards(page, 'Ожидает')).toHaveCount(3);
+    // A second intent, after the settle time of the first press.
+    await page.clock.runFor(1000);
     await card(page, 'В работе', 'Выпечка партии').getByRole('button', { name: 'Завершить' }).click();
     await expect(card(page, 'Выполнена', 'Выпечка партии')).toHaveCount(1);
     await expect(
@@ -482,5 +487,71 @@ test.describe('workshop manager dashboard', () => {
     await expect(kpi(page, 'Загрузка участков').getByRole('paragraph')).toHaveText('86%');
     await expect(kpi(page, 'Загрузка участков')).toHaveAttribute('data-tone', 'warning');
     await expect(kpi(page, 'Брак').getByRole('paragraph')).toHaveText('2.7%');
+  });
+});
+
+// One press starts one task, the one pressed: the started card leaves "Ожидает" and the next
+// card's "Начать" slides under the pointer.
+test.describe('one task per press on the board', () => {
+  for (const { name, press } of pressPatterns) {
+    test(`${name} on "Начать" starts the first waiting task only`, async ({ page }) => {
+      await open(page);
+      await expect(cards(page, 'Ожидает')).toHaveCount(4);
+      await expect(cards(page, 'В работе')).toHaveCount(4);
+      const first = cards(page, 'Ожидает').first();
+      const taskName = await first.locator('.ws-card__name').innerText();
+      await press(page, first.getByRole('button', { name: 'Начать' }));
+      await expect(cards(page, 'В работе')).toHaveCount(5);
+      await expect(cards(page, 'Ожидает')).toHaveCount(3);
+      await expect(card(page, 'В работе', taskName)).toHaveCount(1);
+      // Nothing opened on the card that took the focus.
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      await page.clock.runFor(1000);
+      await cards(page, 'Ожидает').first().getByRole('button', { name: 'Начать' }).click();
+      await expect(cards(page, 'Ожидает')).toHaveCount(2);
+    });
+  }
+
+  test('Enter on the card text the focus followed to opens nothing until the press has settled', async ({
+    page,
+  }) => {
+    await open(page);
+    const first = cards(page, 'Ожидает').first();
+    const taskName = await first.locator('.ws-card__name').innerText();
+    await first.getByRole('button', { name: 'Начать' }).click();
+    const moved = card(page, 'В работе', taskName).getByRole('button', { name: new RegExp(`^${taskName}`) });
+    await expect(moved).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: taskName })).toBeVisible();
+  });
+
+  test('a double click on a move menu item asks once and moves the one card', async ({ page }) => {
+    await open(page);
+    const questions: string[] = [];
+    page.on('dialog', (dialog) => {
+      questions.push(dialog.message());
+      void dialog.accept();
+    });
+    const first = cards(page, 'Ожидает').first();
+    const taskName = await first.locator('.ws-card__name').innerText();
+    await first.getByRole('button', { name: `Переместить «${taskName}»` }).click();
+    await pressPatterns[0].press(page, page.getByRole('menuitem', { name: 'Выполнена' }));
+    await expect(cards(page, 'Выполнена')).toHaveCount(4);
+    await expect(cards(page, 'Ожидает')).toHaveCount(3);
+    expect(questions).toEqual([`Переместить «${taskName}» в «Выполнена»?`]);
+  });
+
+  test('a double click on "Завершить" completes the first task in work only', async ({ page }) => {
+    await open(page);
+    const first = cards(page, 'В работе').first();
+    const taskName = await first.locator('.ws-card__name').innerText();
+    await pressPatterns[0].press(page, first.getByRole('button', { name: 'Завершить' }));
+    await expect(cards(page, 'Выполнена')).toHaveCount(4);
+    await expect(cards(page, 'В работе')).toHaveCount(3);
+    await expect(card(page, 'Выполнена', taskName)).toHaveCount(1);
   });
 });

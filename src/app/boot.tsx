@@ -5,11 +5,13 @@ import { createBrowserRouter, RouterProvider } from 'react-router';
 import './global.css';
 import '@/mobile/store/mobileStore';
 import { startAppUpdates } from '@/platform/appUpdate';
+import { trackPresses } from '@/platform/pressTracker';
 import { afterFirstPaint, useFirstPaintDone } from '@/platform/firstPaint';
 import { declareFontsAfterFirstPaint } from './fontLoading';
 import { queryCache } from './queryCache';
 import { prefetchWorkerScreens, routeTable } from './routeTable';
 
+trackPresses();
 const router = createBrowserRouter(routeTable);
 
 // Until the first screen has painted, the router's updates render at once: as transitions

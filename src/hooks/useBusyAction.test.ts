@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setCurrentPress } from '@/platform/pressTracker';
 import { PRESS_SETTLE_MS, resetPressSettle } from './pressSettle';
 import { useBusyAction } from './useBusyAction';
 
@@ -73,14 +74,19 @@ describe('useBusyAction', () => {
       const first = vi.fn();
       const second = vi.fn();
       const { result } = renderHook(() => [useBusyAction(first), useBusyAction(second)] as const);
+      const [one, two] = [document.createElement('button'), document.createElement('button')];
+      setCurrentPress({ control: one, x: 10, y: 10, keyboard: false });
       await act(() => result.current[0].run());
       vi.setSystemTime(50_600);
+      // The second control slid under the finger where the first was pressed.
+      setCurrentPress({ control: two, x: 10, y: 10, keyboard: false });
       await act(() => result.current[1].run());
       expect(second).not.toHaveBeenCalled();
       vi.setSystemTime(50_000 + PRESS_SETTLE_MS);
       await act(() => result.current[1].run());
       expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
     } finally {
+      setCurrentPress(null);
       vi.useRealTimers();
     }
   });

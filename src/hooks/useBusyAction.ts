@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { currentPress } from '@/platform/pressTracker';
 import { pressesSettled, settlePresses } from './pressSettle';
 
 export interface BusyAction<A extends unknown[]> {
@@ -32,7 +33,10 @@ export function useBusyAction<A extends unknown[]>(
 
   const run = useCallback(
     async (...args: A) => {
-      if (running.current || !pressesSettled()) return;
+      // The press that started the action, kept for its end: an asynchronous action settles
+      // after the press's own task is over.
+      const press = currentPress();
+      if (running.current || !pressesSettled(press)) return;
       running.current = true;
       let done = false;
       const settle = () => {
@@ -45,13 +49,13 @@ export function useBusyAction<A extends unknown[]>(
         if (!(result instanceof Promise)) {
           // Done at once: nothing to wait for, and no moment in which a tap is lost.
           done = result !== false;
-          if (done) settlePresses();
+          if (done) settlePresses(press);
           if (hold && done) setBusy(true);
           return;
         }
         setBusy(true);
         done = (await result) !== false;
-        if (done) settlePresses();
+        if (done) settlePresses(press);
       } finally {
         settle();
       }

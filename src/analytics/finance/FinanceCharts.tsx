@@ -12,6 +12,8 @@ import {
 import { fixed } from '@/lib/rounding';
 import { CartesianChart, type ChartSeries } from '@/portal/charts/CartesianChart';
 import type { ChartLegendItem } from '@/portal/charts/ChartLegend';
+import type { WaterfallBar } from '@/portal/charts/waterfall';
+import { WaterfallChart } from '@/portal/charts/WaterfallChart';
 import { SectionCard } from '@/portal/ui/SectionCard';
 import { DashboardPalette } from '@/portal/theme/palette';
 import type {
@@ -190,53 +192,30 @@ export const GroupsCard = memo(function GroupsCard({ groups }: { groups: GroupMa
 
 // ---------------------------------------------------------------- waterfall
 
-const stageColor = (e: WaterfallStage) => {
-  if (!e.isTotal) return P.danger;
-  return e.stage === 'План' ? P.info : P.accent;
+// Totals by their stage, every cost item in danger.
+const stageColor = ({ step }: WaterfallBar<WaterfallStage>) => {
+  if (!step.isTotal) return P.danger;
+  return step.stage === 'План' ? P.info : P.accent;
 };
-const waterfallSeries: ChartSeries<WaterfallStage>[] = [
-  {
-    kind: 'bar',
-    key: 'base',
-    name: '',
-    stack: 'w',
-    color: 'transparent',
-    hidden: true,
-    value: (e) => e.base,
-  },
-  {
-    kind: 'bar',
-    key: 'value',
-    name: '',
-    stack: 'w',
-    color: P.danger,
-    colorOf: stageColor,
-    value: (e) => e.value,
-  },
-];
-const waterfallTip = (e: WaterfallStage) => ({
-  label: e.stage,
-  entries: [{ text: `${formatMillionsAbs(e.value)} ₽` }],
-});
+const stageMoney = (e: WaterfallStage) => `${formatMillionsAbs(e.value)} ₽`;
 
 export const WaterfallCard = memo(function WaterfallCard({ stages }: { stages: WaterfallStage[] }) {
   return (
     <SectionCard title="План-факт затрат (waterfall)">
-      <CartesianChart
+      <WaterfallChart
         title="План-факт затрат по этапам"
         className="fa-chart"
-        data={stages}
-        category={(e) => e.stage}
-        series={waterfallSeries}
+        steps={stages}
+        color={stageColor}
+        valueText={stageMoney}
         height={chartHeight}
         margin={margin}
         tickFormat={formatAxisMillions}
-        tooltip={waterfallTip}
         legend={waterfallLegend}
         table={{
           caption: 'План-факт затрат по этапам',
           columns: ['Этап', 'Сумма'],
-          rows: stages.map((e) => [e.stage, `${formatMillionsAbs(e.value)} ₽`]),
+          rows: stages.map((e) => [e.stage, stageMoney(e)]),
         }}
       />
     </SectionCard>

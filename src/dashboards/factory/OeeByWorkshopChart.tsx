@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { WorkshopOee } from '@/dashboards/feed/factoryDashboardData';
 import { CartesianChart, type ChartSeries } from '@/portal/charts/CartesianChart';
-import type { ChartLegendItem } from '@/portal/charts/ChartLegend';
+import { seriesLegend } from '@/portal/charts/ChartLegend';
 import { ChartColors } from '@/portal/theme/palette';
 
 export const oeeTarget = 85;
@@ -45,14 +45,7 @@ const series: ChartSeries<WorkshopOee>[] = [
     dashed: true,
   },
 ];
-// In the order of their names, as the dashboard has always listed them.
-const legend: ChartLegendItem[] = series
-  .map((s): ChartLegendItem => ({
-    label: s.name,
-    color: s.color,
-    shape: s.kind === 'line' ? 'dashed' : 'square',
-  }))
-  .sort((a, b) => (a.label < b.label ? -1 : a.label > b.label ? 1 : 0));
+const legend = seriesLegend(series);
 const workshop = (r: WorkshopOee) => r.workshop;
 
 export const OeeByWorkshopChart = memo(function OeeByWorkshopChart({

@@ -3,6 +3,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type DragEvent } from 'react';
 import { ArrowRightLeft } from 'lucide-react';
 import { askConfirmation } from '@/platform/dialogs';
+import { whenSettled } from '@/hooks/pressSettle';
+import { useBusyAction } from '@/hooks/useBusyAction';
 import { schedulePaced } from '@/dashboards/factory/pacedUpdates';
 import { toneChipStyle } from '@/portal/theme/palette';
 import { SegmentedChoice } from '@/portal/ui/SegmentedChoice';
@@ -141,6 +143,11 @@ const TaskCard = memo(function TaskCard({
   onMoveTo,
 }: TaskCardProps) {
   const canStart = task.status !== 'in_progress' && task.status !== 'done';
+  // The card leaves its column at once and the next card's button slides under the pointer;
+  // the focus follows the card to its text. Within the settle time neither takes the rest of
+  // the press: a second tap starts no other task, and Enter opens no dialog.
+  const starting = useBusyAction(() => onStart(task.id));
+  const completing = useBusyAction(() => onComplete(task.id));
   return (
     <li
       className={dragging ? 'ws-card ws-card--dragging' : 'ws-card'}
@@ -154,7 +161,7 @@ const TaskCard = memo(function TaskCard({
       }}
       onDragEnd={onDragEnd}
     >
-      <button type="button" className="ws-card__open" onClick={() => onOpen(task)}>
+      <button type="button" className="ws-card__open" onClick={whenSettled(() => onOpen(task))}>
         <span className="ws-card__name">{task.name}</span>
         <span className="ws-card__line">
           {task.quantity} {task.unit} · {task.sku}
@@ -171,7 +178,7 @@ const TaskCard = memo(function TaskCard({
           <button
             type="button"
             className="button button--tiny button--filled"
-            onClick={() => onStart(task.id)}
+            onClick={() => void starting.run()}
           >
             Начать
           </button>
@@ -180,7 +187,7 @@ const TaskCard = memo(function TaskCard({
           <button
             type="button"
             className="button button--tiny button--filled"
-            onClick={() => onComplete(task.id)}
+            onClick={() => void completing.run()}
           >
             Завершить
           </button>
@@ -249,19 +256,17 @@ export const TaskBoard = memo(function TaskBoard({
     setDropTarget(null);
   }, []);
 
-  const moveTo = useCallback(
-    (task: WorkshopTask, column: TaskBoardColumn, keyboard: boolean) => {
-      if (task.status === column.status) return;
-      if (!askConfirmation(moveQuestion(task, column))) return;
-      if (keyboard) focusAfterMove.current = { id: task.id, part: '.ws-card__move' };
-      schedulePaced(() => onMove(task.id, column.status));
-    },
-    [onMove],
-  );
+  // A declined question changed nothing and leaves the next press free.
+  const { run: moveTo } = useBusyAction((task: WorkshopTask, column: TaskBoardColumn, keyboard: boolean) => {
+    if (task.status === column.status) return false;
+    if (!askConfirmation(moveQuestion(task, column))) return false;
+    if (keyboard) focusAfterMove.current = { id: task.id, part: '.ws-card__move' };
+    schedulePaced(() => onMove(task.id, column.status));
+  });
 
   const moveFromMenu = useCallback(
     (task: WorkshopTask, column: TaskBoardColumn) => {
-      moveTo(task, column, true);
+      void moveTo(task, column, true);
       // Declined: the card stays where it is, and so does focus.
       if (focusAfterMove.current === null) {
         boardRef.current
@@ -277,7 +282,7 @@ export const TaskBoard = memo(function TaskBoard({
     forget();
     if (id === null) return;
     const task = tasks.find((t) => t.id === id);
-    if (task) moveTo(task, column, false);
+    if (task) void moveTo(task, column, false);
   };
 
   return (

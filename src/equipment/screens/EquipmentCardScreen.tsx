@@ -2,6 +2,7 @@ import { lazy, Suspense, useId, useState } from 'react';
 import { Link, useNavigate, useParams, useSearchParams } from 'react-router';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { now, nowIso } from '@/platform/clock';
+import { whenSettled } from '@/hooks/pressSettle';
 import { CardHeader } from './card/CardHeader';
 import { DetailList } from './card/DetailList';
 import { HistoryTimeline } from './card/HistoryTimeline';
@@ -99,7 +100,7 @@ export function EquipmentCardScreen() {
               <button
                 type="button"
                 className="button button--link button--secondary eqr-link"
-                onClick={() => setFormOpen(true)}
+                onClick={whenSettled(() => setFormOpen(true))}
               >
                 Редактировать
               </button>

@@ -13,6 +13,14 @@ const stored = (short: string) => {
 const state = () => useMobileStore.getState();
 const task = (id: string) => state().tasks.find((t) => t.id === id)!;
 const storedTask = (id: string) => (stored('tasks') as Task[]).find((t) => t.id === id)!;
+const comment = (id: string) => ({
+  id,
+  action: 'add_comment',
+  payload: { taskId: 't-m-1', text: 'Проверить печь' },
+  createdAt: '2025-03-14T07:00:00.000Z',
+  retries: 0 as number | string | undefined,
+  status: 'pending',
+});
 const storedActions = () => ((stored('syncQueue') ?? []) as SyncQueueEntry[]).map((e) => e.action);
 
 beforeEach(() => {
@@ -371,7 +379,7 @@ describe('damaged records and a second page of the device', () => {
     window.localStorage.setItem(key('syncQueue'), JSON.stringify([null, goodEntry, noPayload]));
     state().hydrate();
     expect(state().queue.map((e) => e.id)).toEqual(['q-1-good']);
-    expect(state().rejected).toBe(2);
+    expect(state().rejected).toHaveLength(2);
     expect(stored('syncRejected')).toEqual([null, noPayload]);
     // Actions go on being queued after the damage.
     state().startTask('t-m-4');
@@ -382,7 +390,52 @@ describe('damaged records and a second page of the device', () => {
     await flush;
     expect(state().queue).toEqual([]);
     expect(stored('syncQueue')).toEqual([]);
-    expect(state().rejected).toBe(2);
+    expect(state().rejected).toHaveLength(2);
+  });
+
+  it('adds a second batch of set-aside entries to the first, each once', () => {
+    const first = { id: 'q-5-old', note: 'no action' };
+    window.localStorage.setItem(key('syncRejected'), JSON.stringify([first, null]));
+    // This page delivered the other tests' entries: an id of its own.
+    const waiting = { ...goodEntry, id: 'q-7-good' };
+    window.localStorage.setItem(key('syncQueue'), JSON.stringify([null, waiting, first, { id: 'q-6-new' }]));
+    state().hydrate();
+    expect(stored('syncRejected')).toEqual([first, null, { id: 'q-6-new' }]);
+    expect(state().rejected).toHaveLength(3);
+    expect(stored('syncQueue')).toEqual([waiting]);
+  });
+
+  it.each([
+    ['retries written as text', 'a', { retries: '0' }, true],
+    ['no retries', 'b', { retries: undefined }, true],
+    ['no creation time', 'c', { createdAt: undefined }, true],
+    ['retries that are no number', 'd', { retries: 'x' }, false],
+    ['no action', 'e', { action: undefined }, false],
+  ])('sends an entry set aside with %s once mended, or discards it', async (_, tail, change, mendable) => {
+    const entry = { ...comment(`q-1741935900000-${tail}`), ...change };
+    window.localStorage.setItem(key('syncQueue'), JSON.stringify([entry]));
+    state().hydrate();
+    expect(state().queue).toEqual([]);
+    state().retryRejected();
+    state().discardRejected();
+    expect(stored('syncRejected')).toEqual([]);
+    expect(state().rejected).toEqual([]);
+    if (!mendable) {
+      expect(state().queue).toEqual([]);
+      return;
+    }
+    const [sent] = state().queue;
+    expect(sent).toMatchObject({ id: entry.id, action: 'add_comment', retries: 0, status: 'pending' });
+    // A missing time is the one the id carries.
+    expect(sent.createdAt).toBe(entry.createdAt ?? '2025-03-14T07:05:00.000Z');
+    state().setOnline(true);
+    const flush = state().flushQueue();
+    await vi.advanceTimersByTimeAsync(400);
+    await flush;
+    expect(stored('syncQueue')).toEqual([]);
+    // Sent once: a second send finds nothing to put back.
+    state().retryRejected();
+    expect(state().queue).toEqual([]);
   });
 
   it("applies an action to the list as another page stored it, and takes that page's writes in", () => {
@@ -428,12 +481,13 @@ describe('damaged records and a second page of the device', () => {
 describe('a storage that refuses writes', () => {
   const quota = () => new DOMException('full', 'QuotaExceededError');
   // A store of our own: the test environment's storage cannot be made to refuse writes.
-  let refusal: (() => Error) | null = null;
+  let refusal: ((k: string) => Error | null) | null = null;
   const items = new Map<string, string>();
   const refusingStorage = {
     getItem: (k: string) => items.get(k) ?? null,
     setItem: (k: string, v: string) => {
-      if (refusal) throw refusal();
+      const error = refusal?.(k) ?? null;
+      if (error) throw error;
       items.set(k, v);
     },
     removeItem: (k: string) => items.delete(k),
@@ -486,5 +540,54 @@ describe('a storage that refuses writes', () => {
     expect(warnings()).toHaveLength(1);
     expect(kept('settings')).toMatchObject({ sound: true });
     expect(kept('downtimes')).toBeNull();
+  });
+
+  describe('while an entry is set aside', () => {
+    const good = { ...comment(`q-1741935900000-${Math.random().toString(36).slice(2, 7)}`), retries: 0 };
+    const damaged = { id: 'q-2-bad', action: 'start_task', status: 'pending' };
+    const noRoomFor = (short: string) => (k: string) => (k === key(short) ? quota() : null);
+    // A page loaded afresh: the storage-full streak of the tests above is not this page's.
+    const freshPage = async () => {
+      vi.resetModules();
+      const store = (await import('./mobileStore')).useMobileStore;
+      const toasts = () => store.getState().toasts.map((t) => [t.text, t.tone]);
+      return { store, toasts };
+    };
+    const full = ['Недостаточно места на устройстве: изменения не сохранены', 'warning'];
+
+    it('stores the copy before the queue shrinks; with no room the queue keeps the entry and warns', async () => {
+      items.set(key('syncQueue'), JSON.stringify([good, damaged]));
+      refusal = noRoomFor('syncRejected');
+      // The queue is read while the store is created, before anything listens for the warning.
+      const { store, toasts } = await freshPage();
+      expect(toasts()).toEqual([full]);
+      store.getState().hydrate();
+      expect(store.getState().queue.map((e) => e.id)).toEqual([good.id]);
+      expect(kept('syncQueue')).toEqual([good, damaged]);
+      // Queue writes go on carrying it while there is no room.
+      store.getState().startTask('t-m-4');
+      expect((kept('syncQueue') as { id: string }[]).map((e) => e.id)).toEqual([
+        good.id,
+        expect.any(String),
+        damaged.id,
+      ]);
+      refusal = null;
+      store.getState().startTask('t-m-5');
+      expect(kept('syncRejected')).toEqual([damaged]);
+      expect((kept('syncQueue') as { id: string }[]).map((e) => e.id)).not.toContain(damaged.id);
+      expect(toasts()).toEqual([full]);
+    });
+
+    it('sends nothing back while the queue has no room: the entry stays set aside', async () => {
+      const aside = { ...good, id: 'q-1741935900000-aside', retries: '0' };
+      items.set(key('syncRejected'), JSON.stringify([aside]));
+      const { store, toasts } = await freshPage();
+      store.getState().hydrate();
+      refusal = noRoomFor('syncQueue');
+      store.getState().retryRejected();
+      expect(store.getState().queue).toEqual([]);
+      expect(kept('syncRejected')).toEqual([aside]);
+      expect(toasts()).toEqual([full]);
+    });
   });
 });

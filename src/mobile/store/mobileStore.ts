@@ -42,12 +42,18 @@ import {
 import { keepIdentity } from './keepIdentity';
 import { deliverEntries } from './syncDelivery';
 import {
+  discardQueue,
   enqueueAction,
+  isKnownEntry,
   mergeQueues,
   readQueue,
   readRejected,
   removeDelivered,
+  repairEntry,
   stillQueued,
+  writeQueue,
+  writeQueueAgain,
+  type SyncAction,
   type SyncQueueEntry,
 } from './syncQueue';
 
@@ -62,8 +68,8 @@ export interface MobileStateFields {
   queue: SyncQueueEntry[];
   toasts: Toast[];
   syncing: boolean;
-  /** Queue entries no delivery can take, kept apart under their own key. */
-  rejected: number;
+  /** Queue entries no delivery can take as they are, kept apart under their own key. */
+  rejected: unknown[];
 }
 
 export interface MobileOperations {
@@ -87,6 +93,10 @@ export interface MobileOperations {
   /** Delivers the entries queued when it starts; completes when the delivery is over. */
   flushQueue: () => Promise<void>;
   clearCache: () => void;
+  /** Mends the set-aside entries that can be mended and puts them back in the queue. */
+  retryRejected: () => void;
+  /** Drops the set-aside entries that cannot be mended. */
+  discardRejected: () => void;
   /** Takes in what another page of the device wrote under a storage key (null: all keys). */
   takeStoredChanges: (storageKey: string | null) => void;
 }
@@ -135,9 +145,12 @@ export function createInitialMobileState(): MobileStateFields {
     queue: readQueue(),
     toasts: [],
     syncing: false,
-    rejected: readRejected().length,
+    rejected: readRejected(),
   };
 }
+
+type StateKey = Exclude<PersistKey, 'syncQueue' | 'syncRejected'>;
+type PersistedLists = Pick<MobileStateFields, StateKey>;
 
 function updateTask(tasks: Task[], id: string, change: (task: Task) => Task): Task[] {
   return tasks.map((task) => (task.id === id ? change(task) : task));
@@ -152,12 +165,12 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
 
   // Lists whose last write the storage refused: each later write writes them again from
   // the state, so a reload after the next successful write finds what the worker did.
-  type StateKey = Exclude<PersistKey, 'syncQueue' | 'syncRejected'>;
   const unsaved = new Set<StateKey>();
   const writeAgain = (except?: StateKey) => {
     for (const key of [...unsaved]) {
       if (key !== except && savePersisted(key, get()[key]) === 'ok') unsaved.delete(key);
     }
+    writeQueueAgain(get().queue);
   };
   const persist = (key: StateKey, value: unknown) => {
     if (savePersisted(key, value) === 'ok') unsaved.delete(key);
@@ -174,32 +187,55 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
     return keepIdentity<{ id: string }>(loadList(key, held), held) as MobileStateFields[K];
   };
 
-  const enqueue = (action: Parameters<typeof enqueueAction>[0], payload: object) => {
+  // The set-aside list as stored; the held one is kept while nothing changed.
+  const rejectedNow = (): unknown[] => {
+    const stored = readRejected();
+    return JSON.stringify(stored) === JSON.stringify(get().rejected) ? get().rejected : stored;
+  };
+
+  /**
+   * The one way a change of the worker's records is made. The state takes it first: the page
+   * goes on with it whatever the storage does. Then each changed list is written, and the
+   * queue entry after them. A refused list write is written again with every later write; a
+   * refused queue write leaves the entry held in `queue`, which the next queue write carries;
+   * a full storage warns (onStorageFull). So no write failure drops anything the state holds.
+   */
+  const commit = (lists: Partial<PersistedLists>, action?: SyncAction, payload: object = {}) => {
+    set(lists);
+    for (const key of Object.keys(lists) as StateKey[]) persist(key, lists[key]);
+    if (action === undefined) return;
     const entry = enqueueAction(action, payload, get().queue);
-    set({ queue: stillQueued([...get().queue, entry]), rejected: readRejected().length });
+    set({ queue: stillQueued([...get().queue, entry]), rejected: rejectedNow() });
     writeAgain();
   };
+
+  const changeTask = (id: string, change: (task: Task) => Task) => updateTask(current('tasks'), id, change);
+
+  const newComment = (at: number, author: string, text: string, photo?: PhotoValue): TaskComment => ({
+    id: `c-${at}`,
+    author,
+    text,
+    createdAt: new Date(at).toISOString(),
+    ...(photo !== undefined ? { photo } : {}),
+  });
 
   return {
     ...createInitialMobileState(),
 
     hydrate: () => {
-      const tasks = loadList('tasks', buildDemoTasks());
-      const downtimes = loadList('downtimes', buildDemoDowntimes());
-      const notifications = loadList('notifications', buildDemoNotifications());
       set({
-        tasks,
-        downtimes,
-        notifications,
         scans: loadList('scans', []),
         settings: loadSettings(),
         queue: readQueue(),
-        rejected: readRejected().length,
+        rejected: rejectedNow(),
         online: isOnline(),
       });
-      persist('tasks', tasks);
-      persist('downtimes', downtimes);
-      persist('notifications', notifications);
+      // Written back at once, so a first start stores the demonstration data.
+      commit({
+        tasks: loadList('tasks', buildDemoTasks()),
+        downtimes: loadList('downtimes', buildDemoDowntimes()),
+        notifications: loadList('notifications', buildDemoNotifications()),
+      });
     },
 
     toast: (text, tone = 'success') => {
@@ -218,71 +254,40 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
     refresh: () => set({ lastSync: nowIso(), online: isOnline() }),
 
     startTask: (id) => {
-      const tasks = updateTask(current('tasks'), id, (task) => ({
+      const tasks = changeTask(id, (task) => ({
         ...task,
         status: 'in_progress',
         actualStart: task.actualStart ?? nowIso(),
       }));
-      set({ tasks });
-      persist('tasks', tasks);
-      enqueue('start_task', { id });
+      commit({ tasks }, 'start_task', { id });
       set({ lastSync: nowIso() });
     },
 
     completeTask: (payload) => {
       const at = now();
-      const tasks = updateTask(current('tasks'), payload.taskId, (task) => {
-        const comments: TaskComment[] = payload.comment
-          ? [
-              ...task.comments,
-              {
-                id: `c-${at}`,
-                author: `${demoWorker.lastName} ${demoWorker.firstName[0]}.`,
-                text: payload.comment,
-                createdAt: new Date(at).toISOString(),
-              },
-            ]
-          : task.comments;
-        return {
-          ...task,
-          status: 'done',
-          actualEnd: new Date(at).toISOString(),
-          actualQuantity: payload.actualQuantity,
-          photos: [...task.photos, ...payload.photos],
-          comments,
-        };
-      });
-      set({ tasks });
-      persist('tasks', tasks);
-      enqueue('complete_task', payload);
+      const author = `${demoWorker.lastName} ${demoWorker.firstName[0]}.`;
+      const tasks = changeTask(payload.taskId, (task) => ({
+        ...task,
+        status: 'done',
+        actualEnd: new Date(at).toISOString(),
+        actualQuantity: payload.actualQuantity,
+        photos: [...task.photos, ...payload.photos],
+        comments: payload.comment
+          ? [...task.comments, newComment(at, author, payload.comment)]
+          : task.comments,
+      }));
+      commit({ tasks }, 'complete_task', payload);
     },
 
     addComment: (taskId, text, photo) => {
-      const at = now();
-      const comment: TaskComment = {
-        id: `c-${at}`,
-        author: demoWorkerShortName,
-        text,
-        createdAt: new Date(at).toISOString(),
-        ...(photo !== undefined ? { photo } : {}),
-      };
-      const tasks = updateTask(current('tasks'), taskId, (task) => ({
-        ...task,
-        comments: [...task.comments, comment],
-      }));
-      set({ tasks });
-      persist('tasks', tasks);
-      enqueue('add_comment', { taskId, text, photo });
+      const comment = newComment(now(), demoWorkerShortName, text, photo);
+      const tasks = changeTask(taskId, (task) => ({ ...task, comments: [...task.comments, comment] }));
+      commit({ tasks }, 'add_comment', { taskId, text, photo });
     },
 
     addTaskPhotos: (taskId, photos) => {
-      const tasks = updateTask(current('tasks'), taskId, (task) => ({
-        ...task,
-        photos: [...task.photos, ...photos],
-      }));
-      set({ tasks });
-      persist('tasks', tasks);
-      enqueue('upload_photo', { taskId, photos });
+      const tasks = changeTask(taskId, (task) => ({ ...task, photos: [...task.photos, ...photos] }));
+      commit({ tasks }, 'upload_photo', { taskId, photos });
     },
 
     startDowntime: (data) => {
@@ -292,10 +297,7 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
         assignee: demoWorkerShortName,
         photos: data.photos ?? [],
       };
-      const downtimes = [downtime, ...current('downtimes')];
-      set({ downtimes });
-      persist('downtimes', downtimes);
-      enqueue('register_downtime', downtime);
+      commit({ downtimes: [downtime, ...current('downtimes')] }, 'register_downtime', downtime);
     },
 
     endDowntime: (id) => {
@@ -306,46 +308,39 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
       const downtimes = current('downtimes').map((d) =>
         d.id === id ? { ...d, endedAt: endOf(d.startedAt) } : d,
       );
-      set({ downtimes });
-      persist('downtimes', downtimes);
-      enqueue('end_downtime', { id });
+      commit({ downtimes }, 'end_downtime', { id });
     },
 
     reportProblem: (report) => {
-      enqueue('report_problem', report);
+      commit({}, 'report_problem', report);
       if (report.taskId)
         get().addComment(report.taskId, `Проблема (${report.priority}): ${report.description}`);
     },
 
     markAllNotificationsRead: () => {
-      const notifications = current('notifications').map((n) => (n.read ? n : { ...n, read: true }));
-      set({ notifications });
-      persist('notifications', notifications);
+      commit({
+        notifications: current('notifications').map((n) => (n.read ? n : { ...n, read: true })),
+      });
     },
 
     markNotificationRead: (id) => {
-      const notifications = current('notifications').map((n) =>
-        n.id === id && !n.read ? { ...n, read: true } : n,
-      );
-      set({ notifications });
-      persist('notifications', notifications);
+      commit({
+        notifications: current('notifications').map((n) =>
+          n.id === id && !n.read ? { ...n, read: true } : n,
+        ),
+      });
     },
 
     addScan: (record) => {
-      const scans = [record, ...current('scans')].slice(0, maxScans);
-      set({ scans });
-      persist('scans', scans);
+      commit({ scans: [record, ...current('scans')].slice(0, maxScans) });
     },
 
     clearScans: () => {
-      set({ scans: [] });
-      persist('scans', []);
+      commit({ scans: [] });
     },
 
     patchSettings: (patch) => {
-      const settings = { ...get().settings, ...patch };
-      set({ settings });
-      persist('settings', settings);
+      commit({ settings: { ...get().settings, ...patch } });
     },
 
     flushQueue: async () => {
@@ -381,17 +376,50 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
     },
 
     clearCache: () => {
-      const tasks = buildDemoTasks();
-      const downtimes = buildDemoDowntimes();
-      const notifications = buildDemoNotifications();
-      set({ tasks, downtimes, notifications, scans: [], queue: [], lastSync: nowIso() });
-      persist('tasks', tasks);
-      persist('downtimes', downtimes);
-      persist('notifications', notifications);
-      persist('scans', []);
-      savePersisted('syncQueue', []);
+      commit({
+        tasks: buildDemoTasks(),
+        downtimes: buildDemoDowntimes(),
+        notifications: buildDemoNotifications(),
+        scans: [],
+      });
+      // The waiting actions go unsent; the entries set aside stay the worker's to send or discard.
+      discardQueue(get().queue);
+      set({ queue: [], lastSync: nowIso(), rejected: rejectedNow() });
       // Nothing refers to the stored photos any more: the demonstration data have none.
       void clearPhotoBytes();
+    },
+
+    retryRejected: () => {
+      // Like every operation, it first writes again what the storage refused before.
+      writeAgain();
+      const aside = readRejected();
+      const repaired = aside.map(repairEntry);
+      if (repaired.every((entry) => entry === null)) return;
+      const held = get().queue;
+      const back = repaired.filter(
+        (entry): entry is SyncQueueEntry => entry !== null && !isKnownEntry(entry.id, held),
+      );
+      if (back.length > 0) {
+        // Into the queue first: only once it holds them may they leave the set-aside list.
+        const queue = [...held, ...back];
+        if (writeQueue(mergeQueues(readQueue(), queue)) !== 'ok') return;
+        set({ queue: stillQueued(queue) });
+      }
+      // Read again: the queue write may have set more entries aside, which must stay.
+      const sent = new Set(repaired.flatMap((entry) => (entry === null ? [] : [entry.id])));
+      savePersisted(
+        'syncRejected',
+        readRejected().filter((entry) => !sent.has(repairEntry(entry)?.id ?? '')),
+      );
+      set({ rejected: rejectedNow() });
+    },
+
+    discardRejected: () => {
+      writeAgain();
+      const aside = readRejected();
+      const rest = aside.filter((entry) => repairEntry(entry) !== null);
+      if (rest.length < aside.length) savePersisted('syncRejected', rest);
+      set({ rejected: rejectedNow() });
     },
 
     takeStoredChanges: (storageKey) => {
@@ -406,7 +434,7 @@ export const useMobileStore = create<MobileStore>()((set, get) => {
       }
       if ((all || key === 'settings') && !unsaved.has('settings')) changes.settings = loadSettings();
       if (all || key === 'syncQueue') changes.queue = mergeQueues(readQueue(), get().queue);
-      if (all || key === 'syncRejected' || key === 'syncQueue') changes.rejected = readRejected().length;
+      if (all || key === 'syncRejected' || key === 'syncQueue') changes.rejected = rejectedNow();
       set(changes);
     },
   };

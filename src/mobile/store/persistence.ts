@@ -3,23 +3,23 @@ import { readJson, writeJson, type WriteOutcome } from '@/platform/storage';
 
 export const persistPrefix = 'orsolan.mobile.';
 
-export type PersistKey =
-  'tasks' | 'downtimes' | 'notifications' | 'scans' | 'settings' | 'syncQueue' | 'syncRejected';
+export const persistKeys = [
+  'tasks',
+  'downtimes',
+  'notifications',
+  'scans',
+  'settings',
+  'syncQueue',
+  'syncRejected',
+] as const;
+
+export type PersistKey = (typeof persistKeys)[number];
 
 /** The short key of a full storage key of this family, or null for any other key. */
 export function persistKeyOf(storageKey: string | null): PersistKey | null {
   if (storageKey === null || !storageKey.startsWith(persistPrefix)) return null;
   const key = storageKey.slice(persistPrefix.length);
-  const known: readonly string[] = [
-    'tasks',
-    'downtimes',
-    'notifications',
-    'scans',
-    'settings',
-    'syncQueue',
-    'syncRejected',
-  ];
-  return known.includes(key) ? (key as PersistKey) : null;
+  return (persistKeys as readonly string[]).includes(key) ? (key as PersistKey) : null;
 }
 
 /** The stored value, or the fallback when nothing usable is stored or the store cannot be read. */
@@ -61,10 +61,17 @@ export function loadPersistedList<T>(key: PersistKey, entry: z.ZodMiniType, fall
 // of them fails; he is told again only after every one of them has been written again.
 const keysOutOfSpace = new Set<PersistKey>();
 let storageFullListener: (() => void) | null = null;
+// A streak that began before anyone listened (the queue is read while the store is created):
+// the first listener hears of it.
+let unheardStreak = false;
 
 /** Called once at the start of each streak of writes refused for lack of space. */
 export function onStorageFull(listener: (() => void) | null): void {
   storageFullListener = listener;
+  if (listener !== null && unheardStreak) {
+    unheardStreak = false;
+    listener();
+  }
 }
 
 /**
@@ -76,9 +83,11 @@ export function savePersisted(key: PersistKey, value: unknown): WriteOutcome {
   if (outcome === 'quota') {
     const streakStarts = keysOutOfSpace.size === 0;
     keysOutOfSpace.add(key);
-    if (streakStarts) storageFullListener?.();
+    if (streakStarts && storageFullListener !== null) storageFullListener();
+    else if (streakStarts) unheardStreak = true;
   } else if (outcome === 'ok') {
     keysOutOfSpace.delete(key);
+    if (keysOutOfSpace.size === 0) unheardStreak = false;
   }
   return outcome;
 }

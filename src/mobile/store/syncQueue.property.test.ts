@@ -1,8 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queueEntrySchema } from '@/mobile/model/recordSchemas';
-import { createInitialMobileState, useMobileStore } from './mobileStore';
-import * as syncDelivery from './syncDelivery';
+import { persistKeys } from './persistence';
 
 // Random sequences of what a worker does on the phone, with the network coming and going,
 // flushes overlapping, reloads, a storage that refuses a write now and then, double taps, a
@@ -25,12 +24,26 @@ type Op =
   | { kind: 'online' }
   | { kind: 'flush' }
   | { kind: 'wait'; ms: number }
-  | { kind: 'reload' }
-  | { kind: 'failNextWrite'; key: 'tasks' | 'downtimes' | 'syncQueue' }
+  // The frame opened again in the same page, or (fresh) the page loaded anew.
+  | { kind: 'reload'; fresh?: boolean }
+  | { kind: 'readNotification'; pick: number }
+  | { kind: 'readAll' }
+  | { kind: 'scan'; n: number }
+  | { kind: 'clearScans' }
+  | { kind: 'settings'; theme: 'dark' | 'light' }
+  | { kind: 'photos'; task: number }
+  | { kind: 'clearCache' }
+  | { kind: 'retryRejected' }
+  | { kind: 'discardRejected' }
+  | { kind: 'failNextWrite'; key: StoredKey }
   | { kind: 'doubleTap'; action: 'start' | 'comment' | 'complete'; task: number }
   | { kind: 'otherTab'; task: number }
   | { kind: 'otherTabDelivers' }
-  | { kind: 'damage'; key: 'tasks' | 'syncQueue'; entry: 'null' | 'shapeless' };
+  | { kind: 'damage'; key: 'tasks' | 'syncQueue'; entry: 'null' | 'shapeless' | 'textRetries' };
+
+// Every key the store writes, and `any`: the next write of whatever key comes first.
+const storedKeys = [...persistKeys, 'any'] as const;
+type StoredKey = (typeof storedKeys)[number];
 
 const task = fc.nat({ max: taskIds.length - 1 });
 const op: fc.Arbitrary<Op> = fc.oneof(
@@ -61,13 +74,31 @@ const op: fc.Arbitrary<Op> = fc.oneof(
     arbitrary: fc.record({ kind: fc.constant('wait' as const), ms: fc.integer({ min: 1, max: 600 }) }),
     weight: 3,
   },
-  { arbitrary: fc.record({ kind: fc.constant('reload' as const) }), weight: 1 },
+  { arbitrary: fc.record({ kind: fc.constant('reload' as const), fresh: fc.boolean() }), weight: 1 },
+  {
+    arbitrary: fc.record({ kind: fc.constant('readNotification' as const), pick: fc.nat({ max: 11 }) }),
+    weight: 1,
+  },
+  { arbitrary: fc.record({ kind: fc.constant('readAll' as const) }), weight: 1 },
+  { arbitrary: fc.record({ kind: fc.constant('scan' as const), n: fc.nat({ max: 99 }) }), weight: 1 },
+  { arbitrary: fc.record({ kind: fc.constant('clearScans' as const) }), weight: 1 },
+  {
+    arbitrary: fc.record({
+      kind: fc.constant('settings' as const),
+      theme: fc.constantFrom('dark' as const, 'light' as const),
+    }),
+    weight: 1,
+  },
+  { arbitrary: fc.record({ kind: fc.constant('photos' as const), task }), weight: 1 },
+  { arbitrary: fc.record({ kind: fc.constant('clearCache' as const) }), weight: 1 },
+  { arbitrary: fc.record({ kind: fc.constant('retryRejected' as const) }), weight: 1 },
+  { arbitrary: fc.record({ kind: fc.constant('discardRejected' as const) }), weight: 1 },
   {
     arbitrary: fc.record({
       kind: fc.constant('failNextWrite' as const),
-      key: fc.constantFrom('tasks' as const, 'downtimes' as const, 'syncQueue' as const),
+      key: fc.constantFrom(...storedKeys),
     }),
-    weight: 2,
+    weight: 3,
   },
   {
     arbitrary: fc.record({
@@ -83,14 +114,27 @@ const op: fc.Arbitrary<Op> = fc.oneof(
     arbitrary: fc.record({
       kind: fc.constant('damage' as const),
       key: fc.constantFrom('tasks' as const, 'syncQueue' as const),
-      entry: fc.constantFrom('null' as const, 'shapeless' as const),
+      entry: fc.constantFrom('null' as const, 'shapeless' as const, 'textRetries' as const),
     }),
     weight: 1,
   },
 );
 
-const state = () => useMobileStore.getState();
-const realDeliver = syncDelivery.deliverEntries;
+// Each sequence runs in a page of its own: what the queue module remembers of one (the entries
+// it delivered, the ones it saw stored) must not reach the next, and the queue ids come from a
+// seeded source, so a seed and path replay the same sequence.
+let page: typeof import('./mobileStore');
+const state = () => page.useMobileStore.getState();
+let seed = 1;
+async function openPage() {
+  vi.resetModules();
+  vi.spyOn(Math, 'random').mockImplementation(() => {
+    seed = (seed * 48271) % 2147483647;
+    return seed / 2147483647;
+  });
+  page = await import('./mobileStore');
+  return import('./syncDelivery');
+}
 const ids = (entries: { id: string }[]) => entries.map((e) => e.id);
 const storedList = (short: string): unknown[] =>
   JSON.parse(window.localStorage.getItem(`orsolan.mobile.${short}`) ?? '[]') as unknown[];
@@ -104,7 +148,7 @@ const realSetItem = Storage.prototype.setItem;
 // browser tells this page which key changed.
 function writeAsOtherTab(short: string, value: unknown) {
   realSetItem.call(window.localStorage, `orsolan.mobile.${short}`, JSON.stringify(value));
-  useMobileStore.getState().takeStoredChanges(`orsolan.mobile.${short}`);
+  state().takeStoredChanges(`orsolan.mobile.${short}`);
 }
 
 let online = true;
@@ -115,7 +159,10 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(fixedNow);
   vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, k: string, v: string) {
-    if (failNext !== null && k === `orsolan.mobile.${failNext}`) {
+    if (
+      failNext !== null &&
+      (k === `orsolan.mobile.${failNext}` || (failNext === 'any' && k.startsWith('orsolan.mobile.')))
+    ) {
       failNext = null;
       throw new DOMException('full', 'QuotaExceededError');
     }
@@ -133,28 +180,46 @@ async function runSequence(ops: Op[]) {
   window.localStorage.clear();
   online = true;
   failNext = null;
-  useMobileStore.setState(createInitialMobileState());
-  state().hydrate();
-
+  seed = 1;
   const made: string[] = [];
   const delivered: string[] = [];
-  vi.spyOn(syncDelivery, 'deliverEntries').mockImplementation(async (entries) => {
-    await realDeliver(entries);
-    delivered.push(...ids([...entries]));
-  });
+  const load = async () => {
+    const syncDelivery = await openPage();
+    const realDeliver = syncDelivery.deliverEntries;
+    vi.spyOn(syncDelivery, 'deliverEntries').mockImplementation(async (entries) => {
+      await realDeliver(entries);
+      delivered.push(...ids([...entries]));
+    });
+  };
+  await load();
+  state().hydrate();
+
   const pending: Promise<void>[] = [];
   // Comments the other tab wrote, and whether a refused write of the tasks may have lost one.
   const foreignComments: string[] = [];
   let tasksRefused = false;
   let damaged = 0;
+  // Damaged queue entries by what tells them apart, and whether sending can mend them. Each
+  // stays in the stored set-aside list or the stored queue until it is sent or discarded.
+  const aside = new Map<string, { id: string | null; mendable: boolean }>();
+  const gone = new Set<string>();
+  // Entries the worker threw away with the cache: delivered once if a flush had them, else never.
+  const cleared = new Set<string>();
   let foreignCount = 0;
   // Once another tab delivered, the two pages' deliveries interleave: order is per page only.
   let sharedDelivery = false;
   const accounted = () => {
     const all = [...delivered, ...ids(state().queue)];
-    if (sharedDelivery) expect([...all].sort()).toEqual([...made].sort());
-    else expect(all).toEqual(made);
+    const expected = made.filter((id) => !cleared.has(id) || delivered.includes(id));
+    if (sharedDelivery) expect([...all].sort()).toEqual([...expected].sort());
+    else expect(all).toEqual(expected);
   };
+  const asideKey = (entry: unknown) => {
+    const id = (entry as { id?: unknown } | null)?.id;
+    return typeof id === 'string' ? `id:${id}` : `json:${JSON.stringify(entry)}`;
+  };
+  const storedAside = () =>
+    new Set([...storedList('syncRejected'), ...storedList('syncQueue')].map(asideKey));
   // A write refused since the last operation that wrote everything again.
   let unhealed = false;
   // A refused write leaves the storage behind; the next action writes everything again.
@@ -213,7 +278,7 @@ async function runSequence(ops: Op[]) {
           retries: 0,
           status: 'pending',
         };
-        if (failNext === 'tasks' || tasksRefused) tasksRefused = true;
+        if (failNext === 'tasks' || failNext === 'any' || tasksRefused) tasksRefused = true;
         else foreignComments.push(commentId);
         writeAsOtherTab('tasks', tasks);
         writeAsOtherTab('syncQueue', [...storedList('syncQueue'), entry]);
@@ -224,22 +289,38 @@ async function runSequence(ops: Op[]) {
         // The other tab takes its turn only between this page's deliveries (they share a lock),
         // and an entry already delivered here is recognised by its id.
         if (state().syncing) break;
-        const stored = storedList('syncQueue').filter((e) => queueEntrySchema.safeParse(e).success) as {
-          id: string;
-        }[];
+        const all = storedList('syncQueue');
+        const stored = all.filter((e) => queueEntrySchema.safeParse(e).success) as { id: string }[];
         const taken = stored.filter((e) => !delivered.includes(e.id));
         if (taken.length === 0) break;
         sharedDelivery = true;
         delivered.push(...ids(taken));
         writeAsOtherTab(
           'syncQueue',
-          stored.filter((e) => !taken.includes(e)),
+          all.filter((e) => !taken.includes(e as { id: string })),
         );
         break;
       }
       case 'damage': {
-        const bad = step.entry === 'null' ? null : { id: `broken-${damaged}`, note: 'no action' };
-        if (step.key === 'syncQueue') damaged += 1;
+        const bad =
+          step.entry === 'null'
+            ? null
+            : step.entry === 'shapeless'
+              ? { id: `broken-${damaged}`, note: 'no action' }
+              : {
+                  // Counted in text by an older build: mended and sent at the worker's request.
+                  id: `q-${Date.now()}-rep${damaged}`,
+                  action: 'add_comment',
+                  payload: { taskId: taskIds[0], text: 'исправимая' },
+                  createdAt: new Date(Date.now()).toISOString(),
+                  retries: '0',
+                  status: 'pending',
+                };
+        if (step.key === 'syncQueue') {
+          damaged += 1;
+          const id = (bad as { id?: string } | null)?.id ?? null;
+          aside.set(asideKey(bad), { id, mendable: step.entry === 'textRetries' });
+        }
         writeAsOtherTab(step.key, [...storedList(step.key), bad]);
         break;
       }
@@ -286,6 +367,50 @@ async function runSequence(ops: Op[]) {
         if (running.length > 0) act(() => state().endDowntime(running[step.pick % running.length].id));
         break;
       }
+      case 'readNotification': {
+        const list = state().notifications;
+        if (list.length > 0) act(() => state().markNotificationRead(list[step.pick % list.length].id));
+        break;
+      }
+      case 'readAll':
+        act(() => state().markAllNotificationsRead());
+        break;
+      case 'scan':
+        act(() =>
+          state().addScan({
+            id: `scan-${Date.now()}-${step.n}`,
+            code: 'EQ:oven-r1',
+            type: 'equipment',
+            title: 'Печь роторная R-1',
+            scannedAt: new Date(Date.now()).toISOString(),
+          }),
+        );
+        break;
+      case 'clearScans':
+        act(() => state().clearScans());
+        break;
+      case 'settings':
+        act(() => state().patchSettings({ theme: step.theme }));
+        break;
+      case 'photos':
+        act(() => state().addTaskPhotos(taskIds[step.task], ['data:image/png;base64,AAAA']));
+        break;
+      case 'clearCache':
+        // The worker throws away the records too: the demonstration data come back.
+        for (const id of ids(state().queue)) cleared.add(id);
+        foreignComments.splice(0);
+        act(() => state().clearCache());
+        break;
+      case 'retryRejected':
+        act(() => state().retryRejected());
+        for (const [key, { id }] of aside) if (id !== null && made.includes(id)) gone.add(key);
+        break;
+      case 'discardRejected': {
+        act(() => state().discardRejected());
+        const left = storedAside();
+        for (const [key, { mendable }] of aside) if (!mendable && !left.has(key)) gone.add(key);
+        break;
+      }
       case 'offline':
         online = false;
         window.dispatchEvent(new Event('offline'));
@@ -308,13 +433,16 @@ async function runSequence(ops: Op[]) {
         await vi.advanceTimersByTimeAsync(400);
         await Promise.all(pending.splice(0));
         noteRefusal();
-        const before = { tasks: state().tasks, downtimes: state().downtimes, queue: ids(state().queue) };
-        useMobileStore.setState(createInitialMobileState());
+        const { tasks, downtimes, notifications, scans, settings } = state();
+        const before = { tasks, downtimes, notifications, scans, settings };
+        const queueBefore = ids(state().queue);
+        if (step.fresh) await load();
+        else page.useMobileStore.setState(page.createInitialMobileState());
         state().hydrate();
         if (!unhealed) {
-          expect(state().tasks).toEqual(before.tasks);
-          expect(state().downtimes).toEqual(before.downtimes);
-          expect(ids(state().queue)).toEqual(before.queue);
+          const { tasks, downtimes, notifications, scans, settings } = state();
+          expect({ tasks, downtimes, notifications, scans, settings }).toEqual(before);
+          expect(ids(state().queue)).toEqual(queueBefore);
         } else {
           // The page went before the storage took its last write: what the storage holds is
           // what goes on. An action it had not taken is gone (the worker was warned when the
@@ -325,13 +453,15 @@ async function runSequence(ops: Op[]) {
           const stillDelivered = delivered.filter((id) => !keptSet.has(id));
           delivered.splice(0, delivered.length, ...stillDelivered);
           made.splice(0, made.length, ...stillDelivered, ...kept);
+          // Likewise a clearing of the queue the storage had not taken.
+          for (const id of kept) cleared.delete(id);
           unhealed = false;
         }
         break;
       }
       case 'failNextWrite':
         failNext = step.key;
-        if (step.key === 'tasks') tasksRefused = true;
+        if (step.key === 'tasks' || step.key === 'any') tasksRefused = true;
         armed = true;
         break;
     }
@@ -341,7 +471,10 @@ async function runSequence(ops: Op[]) {
     for (const id of foreignComments) expect(comments.has(id)).toBe(true);
     expect(state().tasks.every((t) => t !== null && typeof t.id === 'string')).toBe(true);
     expect(state().queue.every((e) => queueEntrySchema.safeParse(e).success)).toBe(true);
-    if (damaged > 0) expect(state().rejected).toBeGreaterThan(0);
+    // A damaged entry is never lost before the worker sends or discards it, even when the
+    // storage refuses the write that sets it aside.
+    const held = storedAside();
+    for (const key of aside.keys()) if (!gone.has(key)) expect(held.has(key)).toBe(true);
 
     expect(new Set(delivered).size).toBe(delivered.length);
     accounted();
@@ -387,17 +520,88 @@ describe('the worker queue under random use', () => {
         { kind: 'reload' },
       ],
     ],
+    [
+      'an entry delivered before a refused removal is not delivered again after a reload',
+      // { seed: 1078949054, path: "36:3:1:3:12:14:15:13:13:13:11:11" }
+      [
+        { kind: 'downtimeEnd', pick: 0 },
+        { kind: 'failNextWrite', key: 'syncQueue' },
+        { kind: 'flush' },
+        { kind: 'reload' },
+        { kind: 'otherTabDelivers' },
+        { kind: 'comment', task: 0 },
+      ],
+    ],
+    [
+      "another tab's entry delivered here before a refused removal stays delivered",
+      // { seed: 88807235, path: "72:2:0:2:7:10:14:13:13:11:11" }
+      [
+        { kind: 'failNextWrite', key: 'syncQueue' },
+        { kind: 'otherTab', task: 0 },
+        { kind: 'flush' },
+        { kind: 'reload' },
+        { kind: 'otherTabDelivers' },
+        { kind: 'start', task: 0 },
+      ],
+    ],
+    [
+      'a refused queue write is made good by an action that writes no queue',
+      [
+        { kind: 'failNextWrite', key: 'syncQueue' },
+        { kind: 'photos', task: 0 },
+        { kind: 'readAll' },
+        { kind: 'reload' },
+      ],
+    ],
+    [
+      'a damaged entry stays stored while the set-aside list refuses it, and is sent once mended',
+      [
+        { kind: 'failNextWrite', key: 'syncRejected' },
+        { kind: 'damage', key: 'syncQueue', entry: 'textRetries' },
+        { kind: 'comment', task: 1 },
+        { kind: 'clearCache' },
+        { kind: 'retryRejected' },
+        { kind: 'flush' },
+        { kind: 'reload' },
+      ],
+    ],
+    [
+      'a send with nothing to mend still writes again what the storage refused',
+      // { seed: 914468695, path: "467:1:5:5:5:8" }
+      [
+        { kind: 'failNextWrite', key: 'any' },
+        { kind: 'scan', n: 0 },
+        { kind: 'retryRejected' },
+        { kind: 'reload' },
+      ],
+    ],
+    [
+      'sending the mended entries keeps one set aside meanwhile by the queue write',
+      [
+        { kind: 'damage', key: 'syncQueue', entry: 'textRetries' },
+        { kind: 'failNextWrite', key: 'syncRejected' },
+        { kind: 'damage', key: 'syncQueue', entry: 'null' },
+        { kind: 'retryRejected' },
+      ],
+    ],
   ])('%s', async (_, ops) => {
     await runSequence(ops);
   });
 
   it('delivers every action once or keeps it waiting, in order, and reloads to the same state', async () => {
-    // A failure prints its seed and the shrunk sequence; add it above as a fixed case.
+    // A failure prints its seed and path: FC_SEED=… FC_PATH=… replays it, and its sequence
+    // goes above as a fixed case. Without them every run draws a new seed.
+    const seed = process.env.FC_SEED === undefined ? undefined : Number(process.env.FC_SEED);
     await fc.assert(
       fc.asyncProperty(fc.array(op, { minLength: 1, maxLength: 40 }), async (ops) => {
         await runSequence(ops);
       }),
-      { numRuns: 300 },
+      {
+        numRuns: Number(process.env.FC_RUNS ?? 300),
+        seed,
+        path: process.env.FC_PATH,
+        verbose: Number(process.env.FC_VERBOSE ?? 0),
+      },
     );
-  }, 30_000);
+  }, 120_000);
 });

@@ -1,5 +1,6 @@
 import { now, random } from '@/platform/clock';
 import { queueEntrySchema } from '@/mobile/model/recordSchemas';
+import type { WriteOutcome } from '@/platform/storage';
 import { loadPersisted, readStoredList, savePersisted } from './persistence';
 
 export type SyncAction =
@@ -30,9 +31,9 @@ export function newQueueId(at: number = now()): string {
   return `q-${at}-${tail}`;
 }
 
-// Entries this page has delivered. A stored copy that a refused write left behind must not
-// come back through a merge and be delivered twice.
-const deliveredIds = new Set<string>();
+// Entries this page has delivered or discarded. A stored copy that a refused write left
+// behind must not come back through a read or a merge and be delivered (again).
+const finishedIds = new Set<string>();
 
 // Entries this page has seen in the stored queue. One that is gone from it since was
 // delivered or dropped by another page of the device; one never seen there is the page's
@@ -47,28 +48,62 @@ export function readRejected(): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-function setAside(entries: unknown[]): void {
-  const kept = readRejected();
-  const known = new Set(kept.map((entry) => JSON.stringify(entry)));
-  const added = entries.filter((entry) => !known.has(JSON.stringify(entry)));
-  if (added.length > 0) savePersisted('syncRejected', [...kept, ...added]);
+/** What tells two set-aside entries apart: the id where there is one, else the whole text. */
+function setAsideKey(entry: unknown): string {
+  const id = (entry as { id?: unknown } | null)?.id;
+  return typeof id === 'string' ? `id:${id}` : `json:${JSON.stringify(entry)}`;
 }
 
-/** The stored entries of the right shape; the others are moved under their own key. */
+/**
+ * Appends entries to the set-aside list, each once. Whether the list now holds them: the
+ * caller may take them out of the queue only then, or they would be nowhere.
+ */
+export function setAside(entries: readonly unknown[]): boolean {
+  const kept = readRejected();
+  const known = new Set(kept.map(setAsideKey));
+  const added = entries.filter((entry) => {
+    const key = setAsideKey(entry);
+    if (known.has(key)) return false;
+    known.add(key);
+    return true;
+  });
+  return added.length === 0 || savePersisted('syncRejected', [...kept, ...added]) === 'ok';
+}
+
+// Damaged entries the set-aside list could not take (a full storage): they stay in the stored
+// queue, written back with it, until a later read sets them aside.
+let stranded: unknown[] = [];
+
+/**
+ * The stored entries of the right shape; the others are moved under their own key. Entries
+ * this page delivered whose removal the storage refused are no longer waiting.
+ */
 export function readQueue(): SyncQueueEntry[] {
   const stored = readStoredList<SyncQueueEntry>('syncQueue', queueEntrySchema);
   storedReadable = stored !== null;
+  stranded = [];
   if (stored === null) return [];
-  if (stored.rejected.length > 0) {
-    setAside(stored.rejected);
-    savePersisted('syncQueue', stored.kept);
-  }
-  for (const entry of stored.kept) seenStored.add(entry.id);
-  return stored.kept;
+  const kept = stored.kept.filter((entry) => !finishedIds.has(entry.id));
+  const movedAside = stored.rejected.length > 0 && setAside(stored.rejected);
+  if (!movedAside) stranded = stored.rejected;
+  if (movedAside || kept.length < stored.kept.length) writeQueue(kept);
+  for (const entry of kept) seenStored.add(entry.id);
+  return kept;
 }
 
-export function writeQueue(entries: SyncQueueEntry[]): void {
-  if (savePersisted('syncQueue', entries) === 'ok') for (const entry of entries) seenStored.add(entry.id);
+// Whether the last write of the queue was refused: the stored queue is behind the page's.
+let queueBehind = false;
+
+export function writeQueue(entries: SyncQueueEntry[]): WriteOutcome {
+  const outcome = savePersisted('syncQueue', [...entries, ...stranded]);
+  queueBehind = outcome !== 'ok';
+  if (outcome === 'ok') for (const entry of entries) seenStored.add(entry.id);
+  return outcome;
+}
+
+/** After a refused write, writes the stored queue again together with the held entries. */
+export function writeQueueAgain(held: SyncQueueEntry[]): void {
+  if (queueBehind) writeQueue(mergeQueues(readQueue(), held));
 }
 
 /**
@@ -76,7 +111,7 @@ export function writeQueue(entries: SyncQueueEntry[]): void {
  * delivered itself is its own business: its removal may not have been stored.
  */
 function goneElsewhere(id: string): boolean {
-  return storedReadable && seenStored.has(id) && !deliveredIds.has(id);
+  return storedReadable && seenStored.has(id) && !finishedIds.has(id);
 }
 
 /**
@@ -85,7 +120,9 @@ function goneElsewhere(id: string): boolean {
  */
 export function stillQueued(held: readonly SyncQueueEntry[]): SyncQueueEntry[] {
   const stored = new Set(readQueue().map((entry) => entry.id));
-  return held.filter((entry) => stored.has(entry.id) || !goneElsewhere(entry.id));
+  return held.filter(
+    (entry) => !finishedIds.has(entry.id) && (stored.has(entry.id) || !goneElsewhere(entry.id)),
+  );
 }
 
 /**
@@ -95,7 +132,7 @@ export function stillQueued(held: readonly SyncQueueEntry[]): SyncQueueEntry[] {
  */
 export function mergeQueues(stored: SyncQueueEntry[], held: SyncQueueEntry[]): SyncQueueEntry[] {
   const heldIds = new Set(held.map((entry) => entry.id));
-  const merged = stored.filter((entry) => !deliveredIds.has(entry.id));
+  const merged = stored.filter((entry) => !finishedIds.has(entry.id));
   let previous = -1;
   for (const entry of held) {
     const found = merged.findIndex((other) => other.id === entry.id);
@@ -140,7 +177,7 @@ export function enqueueAction(
 
 /** Takes delivered entries out of the stored queue, keeping the rest the page holds. */
 export function removeDelivered(ids: ReadonlySet<string>, held: SyncQueueEntry[] = []): void {
-  for (const id of ids) deliveredIds.add(id);
+  for (const id of ids) finishedIds.add(id);
   writeQueue(
     mergeQueues(
       readQueue(),
@@ -151,4 +188,37 @@ export function removeDelivered(ids: ReadonlySet<string>, held: SyncQueueEntry[]
 
 export function removeQueued(id: string): void {
   removeDelivered(new Set([id]));
+}
+
+/** Empties the queue without delivering it: neither the held nor the stored entries are sent. */
+export function discardQueue(held: readonly SyncQueueEntry[]): WriteOutcome {
+  for (const entry of [...readQueue(), ...held]) finishedIds.add(entry.id);
+  return writeQueue([]);
+}
+
+/** Whether an entry of this id is in the queue or was delivered or discarded by this page. */
+export function isKnownEntry(id: string, held: readonly SyncQueueEntry[]): boolean {
+  return finishedIds.has(id) || held.some((entry) => entry.id === id) || readQueue().some((e) => e.id === id);
+}
+
+/** The creation time an entry's id carries ("q-{ms}-…"), else now. */
+function createdAtOf(id: unknown): string {
+  const ms = typeof id === 'string' ? /^q-(\d+)-/.exec(id)?.[1] : undefined;
+  const at = ms === undefined ? Number.NaN : Number(ms);
+  return new Date(Number.isSafeInteger(at) ? at : now()).toISOString();
+}
+
+/**
+ * A set-aside entry made whole again, or null when it cannot be: a count of retries written
+ * as text or left out, and a missing creation time are mended; anything else stays aside.
+ */
+export function repairEntry(raw: unknown): SyncQueueEntry | null {
+  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return null;
+  const entry: Record<string, unknown> = { ...(raw as Record<string, unknown>) };
+  if (entry.retries === undefined) entry.retries = 0;
+  else if (typeof entry.retries === 'string' && /^\d+$/.test(entry.retries.trim()))
+    entry.retries = Number(entry.retries);
+  if (entry.createdAt === undefined) entry.createdAt = createdAtOf(entry.id);
+  const parsed = queueEntrySchema.safeParse(entry);
+  return parsed.success ? (parsed.data as SyncQueueEntry) : null;
 }

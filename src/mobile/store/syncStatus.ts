@@ -22,7 +22,7 @@ export function syncStatus(state: MobileStore): SyncStatus {
     syncing: state.syncing,
     waiting: state.queue.length,
     lastSync: state.lastSync,
-    rejected: state.rejected,
+    rejected: state.rejected.length,
     flushQueue: state.flushQueue,
     refresh: state.refresh,
   };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CartesianChart, type ChartSeries } from './CartesianChart';
+import { CartesianChart, type CategoryMark, type ChartSeries } from './CartesianChart';
 import { RingChart } from './RingChart';
 
 // Every chart box measures 400 × 200 px.
@@ -95,6 +95,89 @@ describe('CartesianChart', () => {
     expect(onCategoryClick).toHaveBeenCalledWith(days[2], 2);
     fireEvent.keyDown(frame, { key: 'Escape' });
     expect(container.querySelector('.chart-tooltip')).toBeNull();
+  });
+
+  it('keeps the keyboard within the categories: the last stays chosen and Enter opens it', () => {
+    const { frame, onCategoryClick, container } = renderChart();
+    act(() => frame.focus());
+    fireEvent.keyDown(frame, { key: 'End' });
+    fireEvent.keyDown(frame, { key: 'ArrowRight' });
+    fireEvent.keyDown(frame, { key: 'ArrowDown' });
+    expect(container.querySelector('.chart-tooltip')).toHaveTextContent('5 мар.');
+    fireEvent.keyDown(frame, { key: 'Enter' });
+    expect(onCategoryClick).toHaveBeenLastCalledWith(days[2], 2);
+    fireEvent.keyDown(frame, { key: 'Home' });
+    fireEvent.keyDown(frame, { key: 'ArrowLeft' });
+    expect(container.querySelector('.chart-tooltip')).toHaveTextContent('3 мар.');
+    fireEvent.keyDown(frame, { key: ' ' });
+    expect(onCategoryClick).toHaveBeenLastCalledWith(days[0], 0);
+  });
+
+  it('drops its tooltip when the focus leaves the chart', () => {
+    const { frame, container } = renderChart();
+    const after = document.createElement('button');
+    document.body.append(after);
+    act(() => frame.focus());
+    fireEvent.keyDown(frame, { key: 'ArrowRight' });
+    expect(container.querySelector('.chart-tooltip')).not.toBeNull();
+    act(() => after.focus());
+    expect(container.querySelector('.chart-tooltip')).toBeNull();
+    after.remove();
+  });
+
+  it('hangs its tooltip on the inner side of the point, so that it stays inside the chart', () => {
+    const { frame, container } = renderChart();
+    frame.getBoundingClientRect = () => ({ left: 0, top: 0, width: 400, height: 200 }) as DOMRect;
+    const tipAt = (x: number) => {
+      fireEvent.pointerMove(frame, { clientX: x, clientY: 60 });
+      return (container.querySelector('.chart-frame__tip') as HTMLElement).style.transform;
+    };
+    // Near the right edge the box ends 12 px left of the point.
+    expect(tipAt(380)).toBe('translate(calc(368px - 100%), 36px)');
+    expect(tipAt(60)).toBe('translate(72px, 36px)');
+  });
+
+  it.each([
+    [
+      'the value tick texts',
+      { tickFormat: (v: number) => `${v} шт` },
+      (c: HTMLElement) =>
+        [...c.querySelectorAll('.chart-axis--value .chart-axis__label')].map((l) => l.textContent),
+    ],
+    [
+      'the category labels',
+      { category: (d: Day) => d.day.toUpperCase() },
+      (c: HTMLElement) =>
+        [...c.querySelectorAll('.chart-axis--category .chart-axis__label')].map((l) => l.textContent),
+    ],
+    [
+      'the plot after a wider margin',
+      { margin: { left: 40 } },
+      (c: HTMLElement) => [...c.querySelectorAll('.chart-grid line')].map((l) => l.getAttribute('x1')),
+    ],
+    [
+      'the marks',
+      { marks: [{ category: '4 мар.', color: '#fff', label: 'Пересменка' }] },
+      (c: HTMLElement) => [...c.querySelectorAll('.chart-reference text')].map((l) => l.textContent),
+    ],
+  ] as const)('draws anew when only %s change, with the same data and series', (_, change, read) => {
+    const base = {
+      title: 'План и факт',
+      data: days,
+      category: (d: Day) => d.day,
+      series,
+      height: 200,
+      table,
+      tickFormat: (v: number) => String(v),
+      margin: { left: 0 },
+      marks: [] as CategoryMark[],
+    };
+    const { container, rerender } = render(<CartesianChart {...base} />);
+    const before = read(container);
+    rerender(<CartesianChart {...base} {...(change as Partial<typeof base>)} />);
+    const after = read(container);
+    expect(after.length).toBeGreaterThan(0);
+    expect(after).not.toEqual(before);
   });
 
   it('answers the pointer inside the plot only', () => {

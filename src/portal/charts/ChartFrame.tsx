@@ -5,13 +5,10 @@ import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { ChartDataTable, type ChartDataTableProps } from './ChartDataTable';
 import { ChartLegend, type ChartLegendItem } from './ChartLegend';
 import { ChartTooltip, type ChartTooltipEntry } from './ChartTooltip';
+import type { ChartSize } from './chartModel';
+import { categoryAfterKey, tipPlacement } from './frameModel';
 import { useElementSize } from './useElementSize';
 import './charts.css';
-
-export interface ChartSize {
-  width: number;
-  height: number;
-}
 
 export interface ChartTip {
   label: ReactNode;
@@ -47,8 +44,6 @@ export interface ChartFrameProps {
   /** Drawn over the chart (a total in the middle of a ring). */
   children?: ReactNode;
 }
-
-const tipOffset = 12;
 
 /** The measured box of a chart: its width, and its height unless the chart has a fixed one. */
 export function useChartSize(height?: number): [(node: HTMLDivElement | null) => void, ChartSize] {
@@ -116,35 +111,24 @@ export function ChartFrame({
   };
   const keyDown = (e: React.KeyboardEvent) => {
     if (count === 0) return;
-    const current = active?.index ?? -1;
-    let next: number | null = null;
-    if (e.key === 'ArrowRight' || e.key === 'ArrowDown') next = Math.min(count - 1, current + 1);
-    else if (e.key === 'ArrowLeft' || e.key === 'ArrowUp') next = Math.max(0, current < 0 ? 0 : current - 1);
-    else if (e.key === 'Home') next = 0;
-    else if (e.key === 'End') next = count - 1;
-    else if (e.key === 'Escape') {
+    if (e.key === 'Escape') {
       setActive(null);
       return;
-    } else if ((e.key === 'Enter' || e.key === ' ') && active && onActivate) {
+    }
+    if ((e.key === 'Enter' || e.key === ' ') && active && onActivate) {
       e.preventDefault();
       onActivate(active.index);
       return;
     }
+    const next = categoryAfterKey(e.key, active?.index ?? null, count);
     if (next === null) return;
     e.preventDefault();
     focusAt(next);
   };
   const shown = active ? tip(active.index) : null;
   const drawn = size.width > 0 && size.height > 0;
-  let tipStyle: React.CSSProperties | undefined;
-  if (active && shown) {
-    const right = active.x + tipOffset;
-    // Beyond the middle the tooltip stands left of the point, so that it stays inside the chart.
-    tipStyle =
-      active.x > size.width / 2
-        ? { transform: `translate(calc(${active.x - tipOffset}px - 100%), ${Math.max(0, active.y - 24)}px)` }
-        : { transform: `translate(${right}px, ${Math.max(0, active.y - 24)}px)` };
-  }
+  const tipStyle =
+    active && shown ? { transform: tipPlacement(active.x, active.y, size.width).transform } : undefined;
   return (
     <div
       className={`chart-panel${height === undefined ? ' chart-panel--fill' : ''}${className ? ` ${className}` : ''}`}

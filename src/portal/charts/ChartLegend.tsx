@@ -1,3 +1,4 @@
+import type { ChartSeries } from './chartModel';
 import './charts.css';
 
 export interface ChartLegendItem {
@@ -32,4 +33,18 @@ export function ChartLegend({
       ))}
     </ul>
   );
+}
+
+/**
+ * A legend item per drawn series, in the order the series are drawn: bars side by side (or a
+ * stack from its base) read as the legend does.
+ */
+export function seriesLegend(series: readonly ChartSeries<never>[]): ChartLegendItem[] {
+  return series
+    .filter((s) => !(s.kind === 'bar' && s.hidden) && s.name)
+    .map((s) => ({
+      label: s.name,
+      color: s.color,
+      shape: s.kind === 'bar' ? 'square' : s.dashed ? 'dashed' : 'line',
+    }));
 }

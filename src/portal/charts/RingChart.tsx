@@ -1,7 +1,7 @@
-// Shares of a whole as a ring (or a full pie), drawn as plain SVG from d3's pie and arc.
-import { arc as d3Arc, pie as d3Pie } from 'd3-shape';
+// Shares of a whole as a ring (or a full pie), drawn as plain SVG from the ring model.
 import { memo, type ReactNode, useDeferredValue, useMemo } from 'react';
 import { ChartFrame, useChartSize } from './ChartFrame';
+import { buildRingModel, sliceAt } from './ringModel';
 import type { ChartDataTableProps } from './ChartDataTable';
 import type { ChartLegendItem } from './ChartLegend';
 
@@ -27,47 +27,16 @@ export interface RingChartProps<T> {
   children?: ReactNode;
 }
 
-interface Slice {
-  d: string;
-  fill: string;
-  centroid: [number, number];
-  start: number;
-  end: number;
-}
-
 function RingChartImpl<T>(p: RingChartProps<T>) {
-  const { value, color } = p;
+  const { value, color, inner, outer, padAngle } = p;
   // A new data set is drawn in a render of its own, in slices (see CartesianChart).
   const data = useDeferredValue(p.data);
-  const angles = useMemo(
-    () =>
-      d3Pie<T>()
-        .value((row) => Math.max(0, value(row)))
-        .sort(null)(data as T[]),
-    [data, value],
-  );
+  const values = useMemo(() => data.map(value), [data, value]);
   const [sizeRef, size] = useChartSize(p.height);
-  const geometry = () => {
-    const radius = (Math.min(size.width, size.height) / 2) * (p.outer ?? 0.8);
-    return { cx: size.width / 2, cy: size.height / 2, radius, inner: radius * (p.inner ?? 0) };
-  };
-  const slices = (): Slice[] => {
-    const g = geometry();
-    const arc = d3Arc<unknown>()
-      .outerRadius(g.radius)
-      .innerRadius(g.inner)
-      .padAngle(p.padAngle ?? 0);
-    return angles.map((a, i) => {
-      const shape = { startAngle: a.startAngle, endAngle: a.endAngle, padAngle: a.padAngle };
-      return {
-        d: arc(shape as never) ?? '',
-        fill: color(a.data, i),
-        centroid: arc.centroid(shape as never) as [number, number],
-        start: a.startAngle,
-        end: a.endAngle,
-      };
-    });
-  };
+  const ring = useMemo(
+    () => buildRingModel(values, size, { inner, outer, padAngle }),
+    [values, size, inner, outer, padAngle],
+  );
   return (
     <ChartFrame
       title={p.title}
@@ -78,22 +47,10 @@ function RingChartImpl<T>(p: RingChartProps<T>) {
       count={data.length}
       sizeRef={sizeRef}
       size={size}
-      hit={(x, y) => {
-        const g = geometry();
-        const dx = x - g.cx;
-        const dy = y - g.cy;
-        const r = Math.hypot(dx, dy);
-        if (r > g.radius || r < g.inner) return null;
-        // d3 measures angles clockwise from twelve o'clock.
-        let angle = Math.atan2(dx, -dy);
-        if (angle < 0) angle += Math.PI * 2;
-        const at = angles.findIndex((a) => angle >= a.startAngle && angle < a.endAngle);
-        return at < 0 ? null : at;
-      }}
+      hit={(x, y) => sliceAt(ring, x, y)}
       anchor={(index) => {
-        const g = geometry();
-        const s = slices()[index];
-        return { x: g.cx + s.centroid[0], y: g.cy + s.centroid[1] };
+        const [x, y] = ring.slices[index].centroid;
+        return { x: ring.cx + x, y: ring.cy + y };
       }}
       tip={(index) => {
         const row = data[index];
@@ -107,23 +64,20 @@ function RingChartImpl<T>(p: RingChartProps<T>) {
         };
       }}
       onActivate={p.onSliceClick ? (i) => p.onSliceClick!(data[i], i) : undefined}
-      draw={(active) => {
-        const g = geometry();
-        return (
-          <g transform={`translate(${g.cx},${g.cy})`}>
-            {slices().map((s, i) => (
-              <path
-                key={i}
-                className="chart-slice"
-                d={s.d}
-                fill={s.fill}
-                stroke={active === i ? '#f6f6f6' : 'none'}
-                strokeWidth={active === i ? 2 : 0}
-              />
-            ))}
-          </g>
-        );
-      }}
+      draw={(active) => (
+        <g transform={`translate(${ring.cx},${ring.cy})`}>
+          {ring.slices.map((s, i) => (
+            <path
+              key={i}
+              className="chart-slice"
+              d={s.d}
+              fill={color(data[i], i)}
+              stroke={active === i ? '#f6f6f6' : 'none'}
+              strokeWidth={active === i ? 2 : 0}
+            />
+          ))}
+        </g>
+      )}
     >
       {p.children}
     </ChartFrame>

@@ -71,6 +71,36 @@ describe('category labels', () => {
     expect(placed.labels.length).toBeLessThan(92);
   });
 
+  it.each([
+    ['92 days in 980 px', 92, 980],
+    ['92 days in 560 px', 92, 560],
+    ['31 days in 400 px', 31, 400],
+    ['14 days in 300 px', 14, 300],
+    ['30 days in 1 100 px', 30, 1100],
+  ] as const)(
+    'thins a date axis of %s to its first and last day and every n-th between',
+    (_, count, length) => {
+      const texts = days.slice(0, count);
+      const step = (length - 50) / count;
+      const placed = placeCategoryLabels(texts, centresOf(count, 40, step), step, length, 'thin');
+      expect(placed.labels.length).toBeLessThan(count);
+      expect(placed.labels[0].index).toBe(0);
+      expect(placed.labels[placed.labels.length - 1].index).toBe(count - 1);
+      expect(faults(placed.labels, length)).toEqual([]);
+    },
+  );
+
+  it.each([3, 7, 10, 13, 14, 20])('keeps row labels a line apart when rows are %i px high', (step) => {
+    const size = 11;
+    const rows = placeRowLabels(days, centresOf(92, 0, step), step, 60, size);
+    expect(rows[0].index).toBe(0);
+    // A line of 11 px text stands 1.2 em high: closer centres draw one label over the next.
+    for (let i = 1; i < rows.length; i += 1)
+      expect(rows[i].at - rows[i - 1].at).toBeGreaterThanOrEqual(size * 1.2);
+    // Thinned no further than that: the next row down would be too close.
+    expect(rows[1].index - rows[0].index - 1).toBeLessThan(Math.ceil((size * 1.2) / step));
+  });
+
   it('shortens row labels to their room and thins rows lower than a line', () => {
     const rows = placeRowLabels(workshops, centresOf(4, 0, 30), 30, 60);
     expect(rows).toHaveLength(4);

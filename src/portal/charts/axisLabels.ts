@@ -81,7 +81,11 @@ export function placeCategoryLabels(
   const widest = Math.max(0, ...widths);
   const place = (lines: string[][], every = 1): CategoryAxisLayout => {
     const labels: PlacedLabel[] = [];
-    for (let i = 0; i < texts.length; i += every) {
+    const shown: number[] = [];
+    for (let i = 0; i < texts.length; i += every) shown.push(i);
+    // A thinned axis still ends on its last category (the period's last day).
+    if (texts.length > 0 && shown[shown.length - 1] !== texts.length - 1) shown.push(texts.length - 1);
+    for (const i of shown) {
       const width = lineWidth(lines[i], size);
       labels.push({
         index: i,

@@ -4,6 +4,7 @@ import { exportPdf } from '@/portal/export/exportPdf';
 import type { Equipment } from '@/equipment/model/records';
 import { showMessage } from '@/platform/dialogs';
 import { printPage } from '@/platform/printPage';
+import { whenSettled } from '@/hooks/pressSettle';
 import { useBusyAction } from '@/hooks/useBusyAction';
 import { EquipmentStatusBadge } from '../registry/EquipmentStatusBadge';
 
@@ -36,7 +37,8 @@ export function CardHeader({ record, onEdit, onRepairRequest }: CardHeaderProps)
         </p>
       </div>
       <div className="eqr-header__actions">
-        <button type="button" className="button button--filled" onClick={onEdit}>
+        {/* The form gives the focus back here when it closes: a held Enter does not reopen it. */}
+        <button type="button" className="button button--filled" onClick={whenSettled(onEdit)}>
           <Pencil size={16} aria-hidden="true" />
           Редактировать
         </button>

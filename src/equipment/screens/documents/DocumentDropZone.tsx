@@ -2,22 +2,31 @@ import { useCallback, type MouseEvent } from 'react';
 import { useDropzone, type FileRejection } from 'react-dropzone';
 import { documentTypeLabels } from '@/equipment/model/dictionaries';
 import type { DocumentType } from '@/equipment/model/records';
-import { documentAcceptList, partitionDocuments } from '@/equipment/operations/documentAccept';
+import {
+  documentAcceptList,
+  signatureLength,
+  sortDocuments,
+  type DocumentSort,
+} from '@/equipment/operations/documentAccept';
+import { readFirstBytes } from '@/platform/fileBytes';
 
 export interface DocumentDropZoneProps {
   uploadType: DocumentType;
   onUploadTypeChange: (type: DocumentType) => void;
-  /** Accepted files in the order given, and the names of the refused ones. */
-  onFiles: (accepted: File[], refusedNames: string[]) => void;
+  /** The files of one drop or pick, sorted by what their first bytes show, each list in the order given. */
+  onFiles: (files: DocumentSort<File>) => void;
 }
 
 /** A dashed box that takes files dropped on it or picked through the platform's file picker. */
 export function DocumentDropZone({ uploadType, onUploadTypeChange, onFiles }: DocumentDropZoneProps) {
   const onDrop = useCallback(
-    (accepted: File[], rejections: FileRejection[]) => {
-      // Our rule has the last word; the zone's own check uses the same list.
-      const { accepted: taken, refused } = partitionDocuments(accepted);
-      onFiles(taken, [...refused.map((f) => f.name), ...rejections.map((r) => r.file.name)]);
+    (listed: File[], rejections: FileRejection[]) => {
+      // The zone checks types and names only; the bytes have the last word. The handler of the
+      // moment of the drop is kept, so the files go to the record chosen when they were dropped.
+      void Promise.all(listed.map((file) => readFirstBytes(file, signatureLength))).then((bytes) => {
+        const sorted = sortDocuments(listed, bytes);
+        onFiles({ ...sorted, refused: [...sorted.refused, ...rejections.map((r) => r.file)] });
+      });
     },
     [onFiles],
   );

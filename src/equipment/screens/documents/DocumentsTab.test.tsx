@@ -36,21 +36,25 @@ describe('DocumentsTab', () => {
     expect(screen.getByTestId('documents-caption')).toHaveTextContent(/^INV-2400 · /);
     await userEvent.setup().selectOptions(screen.getByRole('combobox', { name: 'Тип:' }), 'certificate');
     drop([
-      new File(['a'], 'cert-a.pdf', { type: 'application/pdf' }),
+      new File(['%PDF-1'], 'cert-a.pdf', { type: 'application/pdf' }),
       new File(['bb'], 'notes.txt', { type: 'text/plain' }),
-      new File(['ccc'], 'line.GIF', { type: 'image/gif' }),
-      new File(['dddd'], 'SCAN.PDF', { type: '' }),
+      new File(['GIF89a'], 'line.GIF', { type: 'image/gif' }),
+      new File(['%PDF-1.7'], 'SCAN.PDF', { type: '' }),
+      new File(['plain words'], 'fake.pdf', { type: 'application/pdf' }),
+      new File([], 'empty.pdf', { type: 'application/pdf' }),
     ]);
     await waitFor(() => expect(useEquipmentStore.getState().equipment[0].documents).toHaveLength(5));
     const added = useEquipmentStore.getState().equipment[0].documents.slice(2);
     expect(added.map((d) => [d.fileName, d.type, d.version, d.size, d.uploadedBy])).toEqual([
-      ['cert-a.pdf', 'certificate', 1, 1, 'Текущий пользователь'],
-      ['line.GIF', 'certificate', 1, 3, 'Текущий пользователь'],
-      ['SCAN.PDF', 'certificate', 1, 4, 'Текущий пользователь'],
+      ['cert-a.pdf', 'certificate', 1, 6, 'Текущий пользователь'],
+      ['line.GIF', 'certificate', 1, 6, 'Текущий пользователь'],
+      ['SCAN.PDF', 'certificate', 1, 8, 'Текущий пользователь'],
     ]);
     expect(new Set(added.map((d) => d.id)).size).toBe(3);
     expect(screen.getByRole('status')).toHaveTextContent('Добавлено файлов: 3.');
-    expect(screen.getByRole('status')).toHaveTextContent('notes.txt');
+    expect(screen.getByRole('status')).toHaveTextContent(
+      'Добавлено файлов: 3. Не приняты (допустимы PDF, JPG, PNG, DOCX, XLSX): fake.pdf, notes.txt. Пустые файлы не приняты: empty.pdf.',
+    );
     expect(documentRows().map((r) => r[1])).toEqual([
       'passport_2400.pdf',
       'manual_2400.pdf',
@@ -94,7 +98,7 @@ describe('DocumentsTab', () => {
     useEquipmentStore.setState({ equipment: [] });
     render(<DocumentsTab />);
     expect(screen.getByTestId('documents-caption')).toHaveTextContent('Выберите оборудование');
-    drop([new File(['a'], 'a.pdf', { type: 'application/pdf' })]);
+    drop([new File(['%PDF-1.4'], 'a.pdf', { type: 'application/pdf' })]);
     await waitFor(() =>
       expect(screen.getByRole('status')).toHaveTextContent('Выберите оборудование, чтобы прикрепить файлы.'),
     );

@@ -1,11 +1,13 @@
 import { format } from 'date-fns';
 import { useCallback, useMemo, useState } from 'react';
 import { documentTypeLabels } from '@/equipment/model/dictionaries';
-import type { DocumentType } from '@/equipment/model/records';
+import type { DocumentType, EquipmentDocument } from '@/equipment/model/records';
+import type { DocumentSort } from '@/equipment/operations/documentAccept';
 import { formatFileSize } from '@/equipment/model/equipmentFormatters';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { showMessage } from '@/platform/dialogs';
 import { nowIso } from '@/platform/clock';
+import { useBusyAction } from '@/hooks/useBusyAction';
 import { DocumentDropZone } from './DocumentDropZone';
 import { DocumentsPanel, type PanelMode } from './DocumentsPanel';
 import '../downtime/equipmentOperations.css';
@@ -16,6 +18,7 @@ type TypeFilter = DocumentType | 'all';
 interface DropOutcome {
   added: number;
   refused: string[];
+  empty: string[];
   noRecord: boolean;
 }
 
@@ -35,9 +38,11 @@ export function DocumentsTab() {
   const chosen = useMemo(() => equipment.find((e) => e.id === chosenId), [equipment, chosenId]);
 
   const onFiles = useCallback(
-    (files: File[], refused: string[]) => {
+    ({ accepted: files, refused: refusedFiles, empty: emptyFiles }: DocumentSort<File>) => {
+      const refused = refusedFiles.map((f) => f.name);
+      const empty = emptyFiles.map((f) => f.name);
       if (!chosen) {
-        setOutcome({ added: 0, refused, noRecord: files.length > 0 });
+        setOutcome({ added: 0, refused, empty, noRecord: files.length > 0 });
         return;
       }
       const uploadedAt = nowIso();
@@ -53,7 +58,7 @@ export function DocumentsTab() {
           version: 1,
         });
       }
-      setOutcome({ added: files.length, refused, noRecord: false });
+      setOutcome({ added: files.length, refused, empty, noRecord: false });
     },
     [chosen, uploadType, addDocument],
   );
@@ -102,67 +107,84 @@ export function DocumentsTab() {
         <div role="status" aria-live="polite">
           {outcome && <DropOutcomeMessage outcome={outcome} />}
         </div>
-        <section className="eqo-card" aria-label="Документы">
-          <div className="eqo-table-wrap">
-            <table className="eqo-table">
-              <thead>
-                <tr>
-                  <th scope="col">Тип</th>
-                  <th scope="col">Файл</th>
-                  <th scope="col">Дата</th>
-                  <th scope="col">Автор</th>
-                  <th scope="col">Размер</th>
-                  <th scope="col">Версия</th>
-                  <th scope="col">
-                    <span className="visually-hidden">Действия</span>
-                  </th>
-                </tr>
-              </thead>
-              <tbody>
-                {documents.length === 0 ? (
-                  <tr>
-                    <td colSpan={7} className="eqo-table__empty">
-                      Нет документов
-                    </td>
-                  </tr>
-                ) : (
-                  documents.map((d) => (
-                    <tr key={d.id}>
-                      <td>{documentTypeLabels[d.type] ?? d.type}</td>
-                      <td className="doc-file">{d.fileName}</td>
-                      <td>{format(new Date(d.uploadedAt), 'dd.MM.yyyy')}</td>
-                      <td>{d.uploadedBy}</td>
-                      <td>{formatFileSize(d.size)}</td>
-                      <td>v{d.version}</td>
-                      <td>
-                        <div className="eqo-row">
-                          <button
-                            type="button"
-                            className="button button--link"
-                            aria-label={`Скачать ${d.fileName}`}
-                            onClick={() => showMessage('Скачивание — заглушка')}
-                          >
-                            Скачать
-                          </button>
-                          <button
-                            type="button"
-                            className="button button--link button--danger"
-                            aria-label={`Удалить ${d.fileName}`}
-                            onClick={() => chosen && removeDocument(chosen.id, d.id)}
-                          >
-                            Удалить
-                          </button>
-                        </div>
-                      </td>
-                    </tr>
-                  ))
-                )}
-              </tbody>
-            </table>
-          </div>
-        </section>
+        <DocumentsTable
+          documents={documents}
+          onRemove={(documentId) => chosen && removeDocument(chosen.id, documentId)}
+        />
       </div>
     </div>
+  );
+}
+
+function DocumentsTable({
+  documents,
+  onRemove,
+}: {
+  documents: readonly EquipmentDocument[];
+  onRemove: (documentId: string) => void;
+}) {
+  // A removed row takes the next one up under the pointer; it takes no press within the settle time.
+  const removing = useBusyAction(onRemove);
+  return (
+    <section className="eqo-card" aria-label="Документы">
+      <div className="eqo-table-wrap">
+        <table className="eqo-table">
+          <thead>
+            <tr>
+              <th scope="col">Тип</th>
+              <th scope="col">Файл</th>
+              <th scope="col">Дата</th>
+              <th scope="col">Автор</th>
+              <th scope="col">Размер</th>
+              <th scope="col">Версия</th>
+              <th scope="col">
+                <span className="visually-hidden">Действия</span>
+              </th>
+            </tr>
+          </thead>
+          <tbody>
+            {documents.length === 0 ? (
+              <tr>
+                <td colSpan={7} className="eqo-table__empty">
+                  Нет документов
+                </td>
+              </tr>
+            ) : (
+              documents.map((d) => (
+                <tr key={d.id}>
+                  <td>{documentTypeLabels[d.type] ?? d.type}</td>
+                  <td className="doc-file">{d.fileName}</td>
+                  <td>{format(new Date(d.uploadedAt), 'dd.MM.yyyy')}</td>
+                  <td>{d.uploadedBy}</td>
+                  <td>{formatFileSize(d.size)}</td>
+                  <td>v{d.version}</td>
+                  <td>
+                    <div className="eqo-row">
+                      <button
+                        type="button"
+                        className="button button--link"
+                        aria-label={`Скачать ${d.fileName}`}
+                        onClick={() => showMessage('Скачивание — заглушка')}
+                      >
+                        Скачать
+                      </button>
+                      <button
+                        type="button"
+                        className="button button--link button--danger"
+                        aria-label={`Удалить ${d.fileName}`}
+                        onClick={() => void removing.run(d.id)}
+                      >
+                        Удалить
+                      </button>
+                    </div>
+                  </td>
+                </tr>
+              ))
+            )}
+          </tbody>
+        </table>
+      </div>
+    </section>
   );
 }
 
@@ -173,8 +195,9 @@ function DropOutcomeMessage({ outcome }: { outcome: DropOutcome }) {
   if (outcome.refused.length > 0) {
     parts.push(`Не приняты (допустимы PDF, JPG, PNG, DOCX, XLSX): ${outcome.refused.join(', ')}.`);
   }
+  if (outcome.empty.length > 0) parts.push(`Пустые файлы не приняты: ${outcome.empty.join(', ')}.`);
   if (parts.length === 0) return null;
-  const warn = outcome.noRecord || outcome.refused.length > 0;
+  const warn = outcome.noRecord || outcome.refused.length > 0 || outcome.empty.length > 0;
   return (
     <p className={warn ? 'eqo-message eqo-message--warning' : 'eqo-message eqo-message--info'}>
       {parts.join(' ')}

@@ -102,6 +102,15 @@ describe('equipment form values and rules', () => {
       { warrantyUntil: 'Гарантия до — с 1990 по 2100 год' },
     ],
     ['no warranty date passes', { warrantyUntil: '' }, {}],
+    ['a commissioning on 1990-01-01, the first allowed day, passes', { commissionedAt: '1990-01-01' }, {}],
+    ['a commissioning on 2100-12-31, the last allowed day, passes', { commissionedAt: '2100-12-31' }, {}],
+    [
+      'a commissioning on 1989-12-31 is refused',
+      { commissionedAt: '1989-12-31' },
+      { commissionedAt: 'Дата ввода — с 1990 по 2100 год' },
+    ],
+    ['a warranty up to 1990-01-01 passes', { warrantyUntil: '1990-01-01' }, {}],
+    ['a warranty up to 2100-12-31 passes', { warrantyUntil: '2100-12-31' }, {}],
   ])('%s', (_, change, expected) => {
     expect(failures({ ...equipmentToFormValues(record, nowMs), ...change })).toEqual(expected);
   });

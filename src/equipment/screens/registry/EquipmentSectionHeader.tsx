@@ -5,6 +5,7 @@ import { exportPdf } from '@/portal/export/exportPdf';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { showMessage } from '@/platform/dialogs';
 import { fireWindowEvent } from '@/platform/windowEvents';
+import { whenSettled } from '@/hooks/pressSettle';
 import { registryExportRows } from './registryExport';
 
 export const openCreateEvent = 'equipment:open-create';
@@ -34,10 +35,11 @@ export function EquipmentSectionHeader({ onAdd }: EquipmentSectionHeaderProps) {
         <button
           type="button"
           className="button button--filled"
-          onClick={() => {
+          // The form gives the focus back here when it closes: Enter right after does not reopen it.
+          onClick={whenSettled(() => {
             fireWindowEvent(openCreateEvent);
             onAdd?.();
-          }}
+          })}
         >
           <Plus size={16} aria-hidden="true" />
           Добавить оборудование

@@ -1,4 +1,4 @@
-import { Fragment, useId, type ReactNode } from 'react';
+import { Fragment, useId, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { hapticTick } from '@/mobile/frame/hapticTick';
 import { demoWorker } from '@/mobile/model/demoData';
@@ -9,6 +9,7 @@ import { askConfirmation } from '@/platform/dialogs';
 import { useSyncStatus } from '@/mobile/store/syncStatus';
 import { useBiometricGate } from './biometricGate';
 import { pushSimulator } from './pushSimulator';
+import { SetAsideSheet } from './SetAsideSheet';
 import { ChoiceChips, SettingSwitch } from './SettingSwitch';
 import { useStoragePersistence } from './useStoragePersistence';
 import './profile.css';
@@ -64,6 +65,7 @@ function InfoRow({ label, value }: { label: string; value: ReactNode }) {
 function SyncCard() {
   const { online, syncing, waiting, lastSync, rejected, flushQueue } = useSyncStatus();
   const persistent = useStoragePersistence();
+  const [asideOpen, setAsideOpen] = useState(false);
   // A tap during a flush finds the button disabled, and the store delivers an entry that a
   // running flush has taken only through that flush.
   const syncNow = () => {
@@ -76,7 +78,14 @@ function SyncCard() {
       <p className="pf-line">
         В очереди: {waiting} записей {online ? '' : '· офлайн'}
       </p>
-      {rejected > 0 && <p className="pf-line pf-dim">Отложено как недоставляемые: {rejected} записей</p>}
+      {rejected > 0 && (
+        <div className="pf-aside-line">
+          <p className="pf-line pf-dim">Отложено как недоставляемые: {rejected} записей</p>
+          <button type="button" className="pf-button" onClick={() => setAsideOpen(true)}>
+            Показать отложенные
+          </button>
+        </div>
+      )}
       {persistent !== null && (
         <p className="pf-line pf-dim">
           {persistent ? 'Хранилище: постоянное' : 'Хранилище: может быть очищено браузером'}
@@ -91,6 +100,7 @@ function SyncCard() {
       >
         {syncing ? 'Синхронизация…' : 'Синхронизировать сейчас'}
       </button>
+      <SetAsideSheet open={asideOpen} onClose={() => setAsideOpen(false)} />
     </Card>
   );
 }
@@ -121,12 +131,14 @@ export function ProfileScreen() {
   };
   const clear = () => {
     // The cache holds the unsent queue too: one stray tap must not throw away a shift's work.
-    const waiting = useMobileStore.getState().queue.length;
-    if (
-      waiting > 0 &&
-      !askConfirmation(`В очереди ${waiting} записей: они ещё не отправлены и будут удалены. Очистить кэш?`)
-    )
-      return;
+    const { queue, rejected } = useMobileStore.getState();
+    const parts = [
+      queue.length > 0 ? `В очереди ${queue.length} записей: они ещё не отправлены и будут удалены.` : '',
+      rejected.length > 0
+        ? `Отложенные записи (${rejected.length}) сохранятся: их можно отправить или удалить в разделе «Синхронизация».`
+        : '',
+    ].filter(Boolean);
+    if (parts.length > 0 && !askConfirmation(`${parts.join(' ')} Очистить кэш?`)) return;
     clearCache();
     toast('Кэш очищен', 'info');
   };
