@@ -211,6 +211,7 @@ const phoneViews: PhoneView[] = [
     },
   },
   { name: 'task detail', path: '/m/tasks/t-m-1' },
+  { name: 'late task detail, short of raw materials', path: '/m/tasks/t-m-2' },
   {
     name: 'task menu',
     path: '/m/tasks/t-m-1',
