@@ -377,7 +377,7 @@ test.describe('the section before and after the web face has arrived', () => {
     });
     const places = () =>
       page.evaluate(() =>
-        ['.eqr-title', '.eqr-tabs', '.eqr-panel', '.mon-tiles'].map((selector) => {
+        ['.kit-page-head__title', '.eqr-tabs', '.eqr-panel', '.mon-tiles'].map((selector) => {
           const r = document.querySelector(selector)!.getBoundingClientRect();
           return { selector, top: r.top, height: r.height, width: r.width };
         }),

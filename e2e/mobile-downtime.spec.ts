@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectAccessible, phoneViewport } from './fixtures';
+import { pastSettle, tapPatterns, tapWith } from './support/presses';
 
 test.use(phoneViewport);
 
@@ -157,4 +158,47 @@ test.describe('downtime registration', () => {
     await page.getByRole('button', { name: 'Новый простой' }).click();
     await expect(form(page).getByPlaceholder('Комментарий')).toHaveValue('');
   });
+});
+
+type Entry = { action: string; payload: { id?: string } };
+const queued = async (page: Page, action: string) =>
+  (((await stored(page, 'syncQueue')) as Entry[] | null) ?? []).filter((entry) => entry.action === action);
+
+test.describe('one record per press', () => {
+  for (const pattern of tapPatterns) {
+    test(`"Завершить простой" by ${pattern} ends the downtime shown, not the one that comes up next`, async ({
+      page,
+    }) => {
+      await open(page, { pause: true });
+      await page.getByRole('button', { name: 'Новый простой' }).click();
+      await form(page).getByLabel('Оборудование / процесс').selectOption({ label: 'Тестомес T-2' });
+      await form(page).getByRole('button', { name: 'Начать простой' }).click();
+      await page.clock.runFor(pastSettle);
+      const [registered] = await queued(page, 'register_downtime');
+      const card = activeCard(page);
+      await expect(card.getByRole('heading', { name: 'Тестомес T-2' })).toBeVisible();
+
+      await tapWith(page, card.getByRole('button', { name: 'Завершить простой' }), pattern);
+      await page.clock.runFor(pastSettle);
+      expect((await queued(page, 'end_downtime')).map((entry) => entry.payload.id)).toEqual([
+        registered.payload.id,
+      ]);
+      await expect(card.getByRole('heading', { name: 'Печь роторная R-1' })).toBeVisible();
+      await expect(finished(page).first().getByRole('heading')).toHaveText('Тестомес T-2');
+    });
+
+    test(`"Начать простой" by ${pattern} registers one downtime and leaves the sheet closed`, async ({
+      page,
+    }) => {
+      await open(page, { pause: true });
+      await page.getByRole('button', { name: 'Новый простой' }).click();
+      await form(page).getByLabel('Оборудование / процесс').selectOption({ label: 'Тестомес T-2' });
+      await tapWith(page, form(page).getByRole('button', { name: 'Начать простой' }), pattern);
+      await page.clock.runFor(pastSettle);
+      expect(await queued(page, 'register_downtime')).toHaveLength(1);
+      await expect(form(page)).toBeHidden();
+      await expect(page).toHaveURL(/\/m\/downtime$/);
+      await expect(activeCard(page).getByRole('heading', { name: 'Тестомес T-2' })).toBeVisible();
+    });
+  }
 });

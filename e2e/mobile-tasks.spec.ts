@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectAccessible, phoneViewport } from './fixtures';
+import { pastSettle, tapPatterns, tapWith } from './support/presses';
 
 // The worker's main job on the phone: the task list, a task's detail with comments,
 // photos and problem reports, and recording the output, online and offline.
@@ -397,6 +398,7 @@ test.describe('task detail', () => {
     });
 
     // A camera-sized picture goes in through the file chooser and is stored downscaled.
+    await page.clock.runFor(pastSettle);
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Фото' }).click();
     await (await chooser).setFiles(await imageFile(page, 2400, 1800));
@@ -411,6 +413,7 @@ test.describe('task detail', () => {
 
     // Cancelling the photo choice sends nothing and still empties the field.
     await field.fill('Без фото');
+    await page.clock.runFor(pastSettle);
     const second = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Фото' }).click();
     const input = (await second).element();
@@ -465,6 +468,7 @@ test.describe('task detail', () => {
     expect(entries[0].payload.photos).toHaveLength(1);
 
     // A sent report starts the next one afresh.
+    await page.clock.runFor(pastSettle);
     await page.getByRole('button', { name: 'Сообщить о проблеме' }).click();
     await expect(sheet.getByLabel('Описание')).toHaveValue('');
     await expect(sheet.getByRole('radio', { name: 'Средний' })).toHaveAttribute('aria-checked', 'true');
@@ -534,6 +538,12 @@ test.describe('task completion', () => {
     await expect(quantity).toHaveValue('0');
     await page.getByRole('button', { name: '−1' }).click();
     await expect(quantity).toHaveValue('0');
+    // A typed decimal steps with its comma and its own decimals.
+    await quantity.fill('1,4');
+    await page.getByRole('button', { name: '−1' }).click();
+    await expect(quantity).toHaveValue('0,4');
+    await page.getByRole('button', { name: '+5' }).click();
+    await expect(quantity).toHaveValue('5,4');
 
     // Within 5 % the completion goes through without a reason, here by the enter key.
     await quantity.fill('121');
@@ -610,6 +620,24 @@ test.describe('task completion', () => {
     await expect(page.getByRole('region', { name: 'Комментарии' })).not.toContainText('Половина партии');
   });
 
+  test('Escape answers the leave question by staying, and the next leave asks again', async ({ page }) => {
+    await open(page, '/m/tasks/t-m-1');
+    await page.getByRole('button', { name: 'Завершить задачу' }).click();
+    await expect(page).toHaveURL(/\/complete$/);
+    await page.getByLabel('Фактическое количество').fill('118');
+    await page.goBack();
+    const panel = page.getByRole('alertdialog', { name: 'Отменить незавершённую форму?' });
+    await expect(panel.getByRole('button', { name: 'Остаться' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(panel).toBeHidden();
+    await expect(page).toHaveURL(/\/complete$/);
+    await expect(page.getByLabel('Фактическое количество')).toHaveValue('118');
+    await page.goBack();
+    await expect(panel).toBeVisible();
+    await panel.getByRole('button', { name: 'Уйти' }).click();
+    await expect(page).toHaveURL(/\/m\/tasks\/t-m-1$/);
+  });
+
   test('completes a changed form with a comment and photos without asking', async ({ page }) => {
     page.on('dialog', (dialog) => {
       throw new Error(`unexpected question: ${dialog.message()}`);
@@ -630,6 +658,7 @@ test.describe('task completion', () => {
     await expect(page).toHaveURL(/\/m\/tasks$/);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(card(page, 'Выпечка багета')).toContainText(/Выполнено в \d\d:\d\d/);
+    await page.clock.runFor(pastSettle);
     const task = await storedTask(page, 't-m-2');
     expect(task).toMatchObject({ status: 'done', actualQuantity: 78 });
     expect(task?.photos).toHaveLength(1);
@@ -645,11 +674,15 @@ test.describe('task completion', () => {
 
 test('everything the worker did survives a reload', async ({ page }) => {
   await open(page, '/m/tasks');
+  // Each step a moment after the last, as a worker's hand takes it.
   await card(page, 'Формовка круассана').getByRole('button', { name: 'Начать задачу' }).click();
+  await page.clock.runFor(pastSettle);
   await card(page, 'Выпечка чиабатты').getByRole('link').click();
   await page.getByRole('textbox', { name: 'Комментарий' }).fill('Проверить закваску');
   await page.getByRole('button', { name: 'Отправить' }).click();
+  await page.clock.runFor(pastSettle);
   await page.getByRole('button', { name: 'Начать задачу' }).click();
+  await page.clock.runFor(pastSettle);
   await page.getByRole('button', { name: 'Завершить задачу' }).click();
   await page.getByLabel('Фактическое количество').fill('60');
   await page.getByRole('button', { name: 'Подтвердить выпуск' }).click();
@@ -672,4 +705,108 @@ test('everything the worker did survives a reload', async ({ page }) => {
   await card(page, 'Выпечка чиабатты').getByRole('link').click();
   await expect(page.getByRole('region', { name: 'Комментарии' })).toContainText('Проверить закваску');
   expect((await queue(page)).map((entry) => entry.id)).toEqual(before.map((entry) => entry.id));
+});
+
+test.describe('one record per press', () => {
+  const actions = async (page: Page) =>
+    (await queue(page)).map((entry) => [entry.action, entry.payload.id ?? entry.payload.taskId]);
+
+  for (const pattern of tapPatterns) {
+    test(`"Начать задачу" on a card by ${pattern} starts that task only and stays on the list`, async ({
+      page,
+    }) => {
+      await open(page, '/m/tasks');
+      await pauseClock(page);
+      const button = card(page, 'Формовка круассана').getByRole('button', { name: 'Начать задачу' });
+      await tapWith(page, button, pattern);
+      await page.clock.runFor(pastSettle);
+      expect(await actions(page)).toEqual([['start_task', 't-m-3']]);
+      await expect(page).toHaveURL(/\/m\/tasks$/);
+      await expect(page.getByRole('button', { name: 'В работе · 4' })).toBeVisible();
+    });
+
+    test(`"Начать задачу" on the detail by ${pattern} starts the task and does not open the completion`, async ({
+      page,
+    }) => {
+      await open(page, '/m/tasks/t-m-3');
+      await pauseClock(page);
+      await tapWith(page, page.getByRole('button', { name: 'Начать задачу' }), pattern);
+      await page.clock.runFor(pastSettle);
+      expect(await actions(page)).toEqual([['start_task', 't-m-3']]);
+      await expect(page).toHaveURL(/\/m\/tasks\/t-m-3$/);
+      await expect(page.getByRole('button', { name: 'Завершить задачу' })).toBeVisible();
+    });
+
+    test(`"Подтвердить выпуск" by ${pattern} completes once and leaves the worker on the task list`, async ({
+      page,
+    }) => {
+      await open(page, '/m/tasks/t-m-14/complete');
+      await page.getByRole('button', { name: '+1' }).click();
+      await pauseClock(page);
+      await page.clock.runFor(pastSettle);
+      await tapWith(page, page.getByRole('button', { name: 'Подтвердить выпуск' }), pattern);
+      await page.clock.runFor(pastSettle);
+      expect(await actions(page)).toEqual([['complete_task', 't-m-14']]);
+      await expect(page).toHaveURL(/\/m\/tasks$/);
+      await expect(page.getByRole('region', { name: 'Список задач' })).toBeVisible();
+      await expect(page.getByRole('link', { name: 'Задачи' })).toHaveAttribute('aria-current', 'page');
+    });
+
+    test(`the problem report's "Отправить" by ${pattern} sends once and does not reopen the sheet`, async ({
+      page,
+    }) => {
+      await open(page, '/m/tasks/t-m-1');
+      await page.getByRole('button', { name: 'Сообщить о проблеме' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Сообщить о проблеме' });
+      await sheet.getByLabel('Описание').fill('печь');
+      await pauseClock(page);
+      await tapWith(page, sheet.getByRole('button', { name: 'Отправить' }), pattern);
+      await page.clock.runFor(pastSettle);
+      expect((await queue(page)).map((entry) => entry.action)).toEqual(['report_problem', 'add_comment']);
+      await expect(sheet).toBeHidden();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+
+    test(`a comment's "Отправить" by ${pattern} sends it once`, async ({ page }) => {
+      await open(page, '/m/tasks/t-m-1');
+      await page.getByRole('textbox', { name: 'Комментарий' }).fill('Тесто подошло');
+      await pauseClock(page);
+      await tapWith(page, page.getByRole('button', { name: 'Отправить' }), pattern);
+      await page.clock.runFor(pastSettle);
+      expect(await actions(page)).toEqual([['add_comment', 't-m-1']]);
+      await expect(page.getByRole('region', { name: 'Комментарии' }).getByRole('listitem')).toHaveCount(2);
+    });
+  }
+
+  for (const pattern of ['double tap', 'triple tap', 'two taps 600 ms apart'] as const) {
+    test(`"Завершить задачу" on the detail by ${pattern} opens the form and completes nothing`, async ({
+      page,
+    }) => {
+      await open(page, '/m/tasks/t-m-1');
+      // The form's code comes first, as on a phone that has opened it before.
+      await page.getByRole('button', { name: 'Завершить задачу' }).click();
+      await expect(page.getByRole('button', { name: 'Подтвердить выпуск' })).toBeVisible();
+      await page.goBack();
+      await pauseClock(page);
+      await tapWith(page, page.getByRole('button', { name: 'Завершить задачу' }), pattern);
+      await page.clock.runFor(pastSettle);
+      await expect(page).toHaveURL(/\/m\/tasks\/t-m-1\/complete$/);
+      await expect(page.getByRole('button', { name: 'Подтвердить выпуск' })).toBeVisible();
+      expect(await queue(page)).toEqual([]);
+    });
+
+    test(`"Фото" by ${pattern} opens one picker and adds one photo comment`, async ({ page }) => {
+      await open(page, '/m/tasks/t-m-1');
+      const choosers: import('@playwright/test').FileChooser[] = [];
+      page.on('filechooser', (chooser) => choosers.push(chooser));
+      await pauseClock(page);
+      await tapWith(page, page.getByRole('button', { name: 'Фото' }), pattern);
+      await expect.poll(() => choosers.length).toBe(1);
+      await choosers[0].setFiles(await imageFile(page, 400, 300));
+      await page.clock.runFor(pastSettle);
+      await expect(page.getByRole('region', { name: 'Комментарии' }).getByRole('listitem')).toHaveCount(2);
+      expect(choosers).toHaveLength(1);
+      expect(await actions(page)).toEqual([['add_comment', 't-m-1']]);
+    });
+  }
 });

@@ -53,7 +53,7 @@ test.describe('workshop manager dashboard', () => {
   test('an unknown workshop gives way to w1 with its header, KPIs and counters', async ({ page }) => {
     await open(page, '/dashboard/workshop/w9');
     await expect(page).toHaveURL('/dashboard/workshop/w1');
-    const path = page.getByRole('navigation', { name: 'Путь' });
+    const path = page.getByRole('navigation', { name: 'Навигационная цепочка' });
     await expect(path).toHaveText(/Дашборды\s*\/\s*Начальник цеха\s*\/\s*Цех «Пекарня»/);
     await expect(path.getByRole('link', { name: 'Дашборды' })).toHaveAttribute('href', '/dashboard/factory');
     await expect(page.getByRole('heading', { level: 1, name: 'Пекарня' })).toBeVisible();
@@ -419,7 +419,10 @@ test.describe('workshop manager dashboard', () => {
     await page.clock.runFor(200);
     await expect(card(page, 'В работе', 'Замес теста')).toHaveCount(1);
 
-    await page.getByRole('navigation', { name: 'Путь' }).getByRole('link', { name: 'Дашборды' }).click();
+    await page
+      .getByRole('navigation', { name: 'Навигационная цепочка' })
+      .getByRole('link', { name: 'Дашборды' })
+      .click();
     await expect(page).toHaveURL('/dashboard/factory');
     await expect(lastUpdate(page)).toBeVisible();
     // Away from the screen its timers are gone: a minute later the record is still the one

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readDecimal } from './readDecimal';
+import { decimalText, readDecimal } from './readDecimal';
 
 describe('readDecimal', () => {
   it.each([
@@ -23,6 +23,17 @@ describe('readDecimal', () => {
     [7, { kind: 'number', value: 7 }],
   ])('reads %j as %j', (input, reading) => {
     expect(readDecimal(input)).toEqual(reading);
+  });
+
+  it.each([
+    [13.5, '13,5'],
+    [120, '120'],
+    [0, '0'],
+    [1e-7, '0,0000001'],
+    [1_250_000.25, '1250000,25'],
+  ])('writes %s as %j, which reads back to the same number', (value, text) => {
+    expect(decimalText(value)).toBe(text);
+    expect(readDecimal(text)).toEqual({ kind: 'number', value });
   });
 
   it('refuses what lies beyond the given bound', () => {

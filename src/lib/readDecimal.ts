@@ -2,6 +2,8 @@
 // between digit groups allowed. Anything else (an exponent, letters, two separators) is
 // refused rather than read as some other number.
 
+import { plain } from './rounding';
+
 export type DecimalReading =
   { kind: 'empty' } | { kind: 'number'; value: number } | { kind: 'unreadable' } | { kind: 'too_large' };
 
@@ -34,7 +36,10 @@ export function decimalOrNull(input: unknown, largest?: number): number | null {
   return reading.kind === 'number' ? reading.value : null;
 }
 
-/** A number for a field that shows it as text again, with the decimal comma. */
+/**
+ * A number for a field that shows it as text again, with the decimal comma and never in
+ * exponent form (which the field would refuse to read back).
+ */
 export function decimalText(value: number): string {
-  return String(value).replace('.', ',');
+  return plain(value).replace('.', ',');
 }

@@ -114,7 +114,7 @@ export function FinanceAnalyticsScreen() {
   const printTitle = `${screenTitle} · ${label}`;
 
   return (
-    <div className="fa">
+    <div className="fa an-page">
       <header className="fa-head">
         <div>
           <h1 className="fa-title">{screenTitle}</h1>

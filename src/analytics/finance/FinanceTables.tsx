@@ -2,16 +2,11 @@ import { memo } from 'react';
 import { formatRuNumber } from '@/analytics/random/formatters';
 import { fixed } from '@/lib/rounding';
 import { SectionCard } from '@/portal/ui/SectionCard';
-import {
-  chipTintOpacity,
-  DashboardPalette,
-  readableTone,
-  tint,
-  tintOver,
-  toneChipStyle,
-} from '@/portal/theme/palette';
+import { DashboardPalette, readableTone, tintOver } from '@/portal/theme/palette';
+import { ToneChip } from '@/portal/ui/ToneChip';
 import type { CostItem, MarginCell, Promotion } from './financeModel';
 import { heatColors, marginHeatColor, promoStatusLook, signed, type BadgeTone } from './financeView';
+import { ClickableRow, DataTable } from '@/portal/ui/DataTable';
 
 // The lightest row of the tables is the totals row; texts and badges are shaded for it.
 const rowSurface = tintOver('#ffffff', 0.06, DashboardPalette.card);
@@ -104,20 +99,20 @@ export const CostBreakdownCard = memo(function CostBreakdownCard({ items }: { it
 const CostBreakdownBody = memo(function CostBreakdownBody({ items }: { items: CostItem[] }) {
   return (
     <SectionCard title="Детализация статей затрат">
-      <table className="fa-table">
+      <DataTable>
         <thead>
           <tr>
             <th scope="col">Статья</th>
-            <th scope="col" className="fa-end">
+            <th scope="col" className="kit-table__num">
               План
             </th>
-            <th scope="col" className="fa-end">
+            <th scope="col" className="kit-table__num">
               Факт
             </th>
-            <th scope="col" className="fa-end">
+            <th scope="col" className="kit-table__num">
               Отклонение
             </th>
-            <th scope="col" className="fa-end">
+            <th scope="col" className="kit-table__num">
               %
             </th>
           </tr>
@@ -126,21 +121,21 @@ const CostBreakdownBody = memo(function CostBreakdownBody({ items }: { items: Co
           {items.map((e) => {
             const color = e.deviation > 0 ? dangerText : successText;
             return (
-              <tr key={e.item} className={e.item === 'Итого' ? 'fa-total' : undefined}>
+              <tr key={e.item} className={e.item === 'Итого' ? 'kit-table__total' : undefined}>
                 <td>{e.item}</td>
-                <td className="fa-end">{formatRuNumber(e.plan)}</td>
-                <td className="fa-end">{formatRuNumber(e.fact)}</td>
-                <td className="fa-end" style={{ color }}>
+                <td className="kit-table__num">{formatRuNumber(e.plan)}</td>
+                <td className="kit-table__num">{formatRuNumber(e.fact)}</td>
+                <td className="kit-table__num" style={{ color }}>
                   {signed(formatRuNumber(e.deviation), e.deviation)}
                 </td>
-                <td className="fa-end" style={{ color }}>
+                <td className="kit-table__num" style={{ color }}>
                   {signed(`${fixed(e.percent, 1)}%`, e.deviation)}
                 </td>
               </tr>
             );
           })}
         </tbody>
-      </table>
+      </DataTable>
     </SectionCard>
   );
 });
@@ -151,12 +146,6 @@ const badgeColors: Record<BadgeTone, string> = {
   muted: DashboardPalette.muted2,
   danger: DashboardPalette.danger,
 };
-
-function badgeStyle(tone: BadgeTone) {
-  const color = badgeColors[tone];
-  if (tone === 'muted') return { color: DashboardPalette.muted, background: tint(color, chipTintOpacity) };
-  return toneChipStyle(color, rowSurface);
-}
 
 interface PromoTableProps {
   promo: Promotion[];
@@ -170,59 +159,52 @@ export const PromoTableCard = memo(function PromoTableCard({ promo, onOpen }: Pr
 const PromoTableBody = memo(function PromoTableBody({ promo, onOpen }: PromoTableProps) {
   return (
     <SectionCard title="Акции и ROI">
-      <div className="fa-scroll">
-        <table className="fa-table fa-table--compact">
-          <thead>
-            <tr>
-              <th scope="col">Акция</th>
-              <th scope="col">Период</th>
-              <th scope="col" className="fa-end">
-                Затраты
-              </th>
-              <th scope="col" className="fa-end">
-                Выручка
-              </th>
-              <th scope="col" className="fa-end">
-                ROI
-              </th>
-              <th scope="col">Статус</th>
-            </tr>
-          </thead>
-          <tbody>
-            {promo.map((p) => {
-              const look = promoStatusLook[p.status];
-              return (
-                // The whole row opens the promotion; keyboard users reach the same through its name.
-                <tr key={p.name} className="fa-clickable" onClick={() => onOpen(p)}>
-                  <td>
-                    <button
-                      type="button"
-                      className="button button--bare"
-                      onClick={(event) => {
-                        event.stopPropagation();
-                        onOpen(p);
-                      }}
+      <DataTable compact>
+        <thead>
+          <tr>
+            <th scope="col">Акция</th>
+            <th scope="col">Период</th>
+            <th scope="col" className="kit-table__num">
+              Затраты
+            </th>
+            <th scope="col" className="kit-table__num">
+              Выручка
+            </th>
+            <th scope="col" className="kit-table__num">
+              ROI
+            </th>
+            <th scope="col">Статус</th>
+          </tr>
+        </thead>
+        <tbody>
+          {promo.map((p) => {
+            const look = promoStatusLook[p.status];
+            return (
+              <ClickableRow key={p.name} onOpen={() => onOpen(p)} label={p.name}>
+                {(opener) => (
+                  <>
+                    <td>{opener}</td>
+                    <td>{p.period}</td>
+                    <td className="kit-table__num">{formatRuNumber(p.cost)}</td>
+                    <td className="kit-table__num">{formatRuNumber(p.revenue)}</td>
+                    <td
+                      className="kit-table__num kit-table__strong"
+                      style={{ color: p.roi >= 0 ? successText : dangerText }}
                     >
-                      {p.name}
-                    </button>
-                  </td>
-                  <td>{p.period}</td>
-                  <td className="fa-end">{formatRuNumber(p.cost)}</td>
-                  <td className="fa-end">{formatRuNumber(p.revenue)}</td>
-                  <td className="fa-end fa-strong" style={{ color: p.roi >= 0 ? successText : dangerText }}>
-                    {signed(`${fixed(p.roi, 1)}%`, p.roi)}
-                  </td>
-                  <td>
-                    <span className="fa-badge" style={badgeStyle(look.tone)}>
-                      {look.label}
-                    </span>
-                  </td>
-                </tr>
-              );
-            })}
-          </tbody>
-        </table>
-      </div>
+                      {signed(`${fixed(p.roi, 1)}%`, p.roi)}
+                    </td>
+                    <td>
+                      <ToneChip tone={badgeColors[look.tone]} surface={rowSurface}>
+                        {look.label}
+                      </ToneChip>
+                    </td>
+                  </>
+                )}
+              </ClickableRow>
+            );
+          })}
+        </tbody>
+      </DataTable>
     </SectionCard>
   );
 });

@@ -6,6 +6,7 @@ import type { EmployeeKpi } from './generateProductionAnalytics';
 import { exportEmployeesCsv } from './productionCsv';
 import { showEmployeeCard } from './productionMessages';
 import { initialStaffSort, nextStaffSort, sortStaff, staffColumns, type StaffSort } from './staffSort';
+import { ClickableRow, DataTable } from '@/portal/ui/DataTable';
 
 const directionWords = { asc: 'по возрастанию', desc: 'по убыванию' } as const;
 
@@ -26,61 +27,51 @@ export const EmployeesKpiTable = memo(function EmployeesKpiTable({
         </button>
       }
     >
-      <div className="pa-table-wrap">
-        <table className="pa-table">
-          <thead>
-            <tr>
-              {staffColumns.map((column) => {
-                const current = sort.key === column.key;
-                const Arrow = sort.direction === 'asc' ? ArrowUp : ArrowDown;
-                return (
-                  <th
-                    key={column.key}
-                    scope="col"
-                    className={column.align === 'right' ? 'pa-right' : undefined}
-                    aria-sort={current ? (sort.direction === 'asc' ? 'ascending' : 'descending') : undefined}
-                  >
-                    <button
-                      type="button"
-                      className="pa-sort"
-                      onClick={() => setSort((s) => nextStaffSort(s, column.key))}
-                      title={current ? `Сортировка ${directionWords[sort.direction]}` : undefined}
-                    >
-                      {column.label}
-                      {current && <Arrow size={12} aria-hidden="true" />}
-                    </button>
-                  </th>
-                );
-              })}
-            </tr>
-          </thead>
-          <tbody>
-            {rows.map((e) => (
-              // The name's button is the keyboard path; the row answers pointer clicks anywhere.
-              <tr key={e.id} className="pa-row" onClick={() => showEmployeeCard(e)}>
-                <td>
+      <DataTable>
+        <thead>
+          <tr>
+            {staffColumns.map((column) => {
+              const current = sort.key === column.key;
+              const Arrow = sort.direction === 'asc' ? ArrowUp : ArrowDown;
+              return (
+                <th
+                  key={column.key}
+                  scope="col"
+                  className={column.align === 'right' ? 'kit-table__num' : undefined}
+                  aria-sort={current ? (sort.direction === 'asc' ? 'ascending' : 'descending') : undefined}
+                >
                   <button
                     type="button"
-                    className="button button--bare"
-                    onClick={(event) => {
-                      event.stopPropagation();
-                      showEmployeeCard(e);
-                    }}
+                    className="kit-table__sort"
+                    onClick={() => setSort((s) => nextStaffSort(s, column.key))}
+                    title={current ? `Сортировка ${directionWords[sort.direction]}` : undefined}
                   >
-                    {e.name}
+                    {column.label}
+                    {current && <Arrow size={12} aria-hidden="true" />}
                   </button>
-                </td>
-                <td>{e.workshop}</td>
-                <td className="pa-right">{e.shifts}</td>
-                <td className="pa-right">{e.output}</td>
-                <td className="pa-right">{fixed(e.defect, 1)}</td>
-                <td className="pa-right">{fixed(e.onTime, 1)}</td>
-                <td className="pa-right pa-strong">{fixed(e.kpi, 1)}</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      </div>
+                </th>
+              );
+            })}
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((e) => (
+            <ClickableRow key={e.id} onOpen={() => showEmployeeCard(e)} label={e.name}>
+              {(opener) => (
+                <>
+                  <td>{opener}</td>
+                  <td>{e.workshop}</td>
+                  <td className="kit-table__num">{e.shifts}</td>
+                  <td className="kit-table__num">{e.output}</td>
+                  <td className="kit-table__num">{fixed(e.defect, 1)}</td>
+                  <td className="kit-table__num">{fixed(e.onTime, 1)}</td>
+                  <td className="kit-table__num kit-table__strong">{fixed(e.kpi, 1)}</td>
+                </>
+              )}
+            </ClickableRow>
+          ))}
+        </tbody>
+      </DataTable>
     </SectionCard>
   );
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Link } from 'react-router';
+import { PageHeader } from '@/portal/ui/PageHeader';
 import { SectionCard } from '@/portal/ui/SectionCard';
 import { SegmentedChoice } from '@/portal/ui/SegmentedChoice';
 import { DashboardPalette, tint, tintOver } from '@/portal/theme/palette';
@@ -13,12 +14,17 @@ import {
   traceStepTone,
   type QualityTabId,
 } from './qualityDashboardData';
-import { badgeStyle, toneColor, toneTextColor } from './toneStyles';
+import { ToneChip } from '@/portal/ui/ToneChip';
+import { SummaryTiles } from './SummaryTiles';
+import { toneColor } from './toneStyles';
+import '@/analytics/shared/analyticsShared.css';
 import './fixedDashboard.css';
+import { DataTable } from '@/portal/ui/DataTable';
 
 const riskOpacity = 0.05;
 const riskBackground = tint(DashboardPalette.danger, riskOpacity);
 const riskSurface = tintOver(DashboardPalette.danger, riskOpacity);
+const crumbs = [{ label: 'Дашборды', to: '/dashboard/factory' }, { label: 'Качество' }];
 const tabChoices = qualityTabs.map((t) => ({ value: t.id, label: t.label }));
 
 export function QualityDashboardScreen() {
@@ -26,30 +32,22 @@ export function QualityDashboardScreen() {
   const tabLabel = qualityTabs.find((t) => t.id === tab)?.label ?? '';
 
   return (
-    <div className="fd">
-      <header className="fd-head">
-        <div>
-          <nav aria-label="Навигационная цепочка">
-            <ol className="fd-crumbs">
-              <li>
-                <Link to="/dashboard/factory">Дашборды</Link>
-              </li>
-              <li aria-hidden="true">/</li>
-              <li aria-current="page">Качество</li>
-            </ol>
-          </nav>
-          <p className="fd-caption">п. 4.8 / 5.8 · фаза 2</p>
-          <h1 className="fd-title">Качество и прослеживаемость</h1>
-        </div>
-        <div className="fd-actions">
-          <button type="button" className="button">
-            Журнал для проверки
-          </button>
-          <button type="button" className="button button--filled">
-            Новая проверка
-          </button>
-        </div>
-      </header>
+    <div className="fd an-page">
+      <PageHeader
+        crumbs={crumbs}
+        caption="п. 4.8 / 5.8 · фаза 2"
+        title="Качество и прослеживаемость"
+        actions={
+          <>
+            <button type="button" className="button">
+              Журнал для проверки
+            </button>
+            <button type="button" className="button button--filled">
+              Новая проверка
+            </button>
+          </>
+        }
+      />
 
       <SegmentedChoice
         label="Разделы контроля"
@@ -59,20 +57,11 @@ export function QualityDashboardScreen() {
         onChange={setTab}
       />
 
-      <div className="fd-tiles">
-        {qualitySummary.map((tile) => (
-          <div key={tile.label} className="fd-tile">
-            <span className="fd-tile__value" style={{ color: toneTextColor(tile.tone, 'large') }}>
-              {tile.value}
-            </span>
-            <span className="fd-tile__label">{tile.label}</span>
-          </div>
-        ))}
-      </div>
+      <SummaryTiles tiles={qualitySummary} />
 
       <div className="fd-row">
         <SectionCard title={`Очередь проверок · ${tabLabel}`}>
-          <table className="fd-table">
+          <DataTable>
             <thead>
               <tr>
                 <th scope="col">Тип</th>
@@ -90,15 +79,15 @@ export function QualityDashboardScreen() {
                   <td>{row.type}</td>
                   <td className="fd-mono">{row.sku}</td>
                   <td>
-                    <span
-                      className="fd-badge"
-                      style={badgeStyle(checkResultTone(row.result), row.risk ? riskSurface : undefined)}
+                    <ToneChip
+                      tone={toneColor(checkResultTone(row.result))}
+                      surface={row.risk ? riskSurface : undefined}
                     >
                       {row.result}
-                    </span>
+                    </ToneChip>
                   </td>
                   <td>{row.who}</td>
-                  <td className="fd-end">
+                  <td className="kit-table__num">
                     <button type="button" className="button button--small">
                       {row.action}
                     </button>
@@ -106,7 +95,7 @@ export function QualityDashboardScreen() {
                 </tr>
               ))}
             </tbody>
-          </table>
+          </DataTable>
         </SectionCard>
 
         <SectionCard title={`Прослеживаемость ${traceLot}`}>
@@ -122,16 +111,8 @@ export function QualityDashboardScreen() {
                   <div>{step.label}</div>
                   {step.meta && <div className="fd-step__meta">{step.meta}</div>}
                 </div>
-                {step.status === 'ok' && (
-                  <span className="fd-badge" style={badgeStyle('success')}>
-                    ok
-                  </span>
-                )}
-                {step.status === 'waiting' && (
-                  <span className="fd-badge" style={badgeStyle('muted')}>
-                    ожидает
-                  </span>
-                )}
+                {step.status === 'ok' && <ToneChip tone={toneColor('success')}>ok</ToneChip>}
+                {step.status === 'waiting' && <ToneChip tone={toneColor('muted')}>ожидает</ToneChip>}
               </li>
             ))}
           </ol>

@@ -1,13 +1,6 @@
 // Colours of the named tones on the dark panels. Texts use the readable shade of a tone
 // (the pure tones fall below 4.5:1 there); dots and edges keep the tone itself.
-import {
-  chipTintOpacity,
-  DashboardPalette,
-  readableTone,
-  tint,
-  toneChipStyle,
-  type TextSize,
-} from '@/portal/theme/palette';
+import { DashboardPalette, readableTone, type TextSize } from '@/portal/theme/palette';
 import type { ToneName } from './qualityDashboardData';
 
 const toneColors: Record<ToneName, string> = {
@@ -29,17 +22,4 @@ export function toneColor(tone: ToneName): string {
 export function toneTextColor(tone: ToneName, size: TextSize = 'normal'): string {
   if (tone === 'text' || tone === 'muted') return toneColors[tone];
   return readableTone(toneColors[tone], DashboardPalette.card, size);
-}
-
-/** A badge: the tone's readable shade on a faint fill of the tone. */
-export function badgeStyle(
-  tone: ToneName,
-  surface: string = DashboardPalette.card,
-): { color: string; background: string } {
-  // A fill of the light muted grey would leave its own text below 4.5:1: neutral badges
-  // take the darker grey's fill.
-  if (tone === 'muted' || tone === 'text') {
-    return { color: toneColors[tone], background: tint(DashboardPalette.muted2, chipTintOpacity) };
-  }
-  return toneChipStyle(toneColors[tone], surface);
 }

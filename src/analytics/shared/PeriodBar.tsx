@@ -1,5 +1,6 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { earliestDate, latestDate } from '@/analytics/periods/analyticsPeriod';
+import { DateInput } from '@/portal/ui/DateInput';
 import { SegmentedChoice, type SegmentedOption } from '@/portal/ui/SegmentedChoice';
 import './analyticsShared.css';
 
@@ -13,9 +14,7 @@ function DateField({
   onChange: (text: string) => void;
 }) {
   return (
-    <input
-      type="date"
-      className="kit-input"
+    <DateInput
       aria-label={label}
       value={value}
       min={earliestDate}

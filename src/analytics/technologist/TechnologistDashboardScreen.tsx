@@ -1,8 +1,10 @@
-import type { CSSProperties } from 'react';
 import { Link } from 'react-router';
 import { CartesianChart, type ChartSeries } from '@/portal/charts/CartesianChart';
+import { PageHeader } from '@/portal/ui/PageHeader';
 import { SectionCard } from '@/portal/ui/SectionCard';
-import { badgeStyle, toneTextColor } from '@/analytics/quality/toneStyles';
+import { SummaryTiles } from '@/analytics/quality/SummaryTiles';
+import { toneColor, toneTextColor } from '@/analytics/quality/toneStyles';
+import { ToneChip } from '@/portal/ui/ToneChip';
 import {
   newProducts,
   normDeviations,
@@ -11,8 +13,11 @@ import {
   technologistSummary,
   weeklyRejects,
 } from './technologistDashboardData';
+import '@/analytics/shared/analyticsShared.css';
 import '@/analytics/quality/fixedDashboard.css';
+import { DataTable } from '@/portal/ui/DataTable';
 
+const crumbs = [{ label: 'Дашборды', to: '/dashboard/factory' }, { label: 'Технолог' }];
 const deltaColor = toneTextColor('danger');
 
 type DayRejects = (typeof weeklyRejects)[number];
@@ -43,37 +48,18 @@ function RejectsChart() {
 
 export function TechnologistDashboardScreen() {
   return (
-    <div className="fd">
-      <header className="fd-head">
-        <div>
-          <nav aria-label="Навигационная цепочка">
-            <ol className="fd-crumbs">
-              <li>
-                <Link to="/dashboard/factory">Дашборды</Link>
-              </li>
-              <li aria-hidden="true">/</li>
-              <li aria-current="page">Технолог</li>
-            </ol>
-          </nav>
-          <h1 className="fd-title">Технолог</h1>
-          <p className="fd-subtitle">ТК · нормативы · бракераж · новые SKU · отклонения от норм</p>
-        </div>
-      </header>
+    <div className="fd an-page">
+      <PageHeader
+        crumbs={crumbs}
+        title="Технолог"
+        subtitle="ТК · нормативы · бракераж · новые SKU · отклонения от норм"
+      />
 
-      <div className="fd-tiles fd-tiles--five" style={{ '--fd-tiles': 5 } as CSSProperties}>
-        {technologistSummary.map((tile) => (
-          <div key={tile.label} className="fd-tile">
-            <span className="fd-tile__value" style={{ color: toneTextColor(tile.tone) }}>
-              {tile.value}
-            </span>
-            <span className="fd-tile__label">{tile.label}</span>
-          </div>
-        ))}
-      </div>
+      <SummaryTiles tiles={technologistSummary} />
 
       <div className="fd-row">
         <SectionCard title="Технологические карты">
-          <table className="fd-table">
+          <DataTable>
             <thead>
               <tr>
                 <th scope="col">SKU / ТК</th>
@@ -91,9 +77,7 @@ export function TechnologistDashboardScreen() {
                     <td className="fd-medium">{card.name}</td>
                     <td className="fd-mono fd-muted">{card.version}</td>
                     <td>
-                      <span className="fd-badge" style={badgeStyle(badge.tone)}>
-                        {badge.text}
-                      </span>
+                      <ToneChip tone={toneColor(badge.tone)}>{badge.text}</ToneChip>
                     </td>
                     <td className="fd-muted">{card.updated}</td>
                     <td>{card.owner}</td>
@@ -101,7 +85,7 @@ export function TechnologistDashboardScreen() {
                 );
               })}
             </tbody>
-          </table>
+          </DataTable>
         </SectionCard>
         <SectionCard title="Бракераж за неделю">
           <RejectsChart />
@@ -110,7 +94,7 @@ export function TechnologistDashboardScreen() {
 
       <div className="fd-row">
         <SectionCard title="Отклонения от норм">
-          <table className="fd-table">
+          <DataTable>
             <thead>
               <tr>
                 <th scope="col">SKU</th>
@@ -131,7 +115,7 @@ export function TechnologistDashboardScreen() {
                 </tr>
               ))}
             </tbody>
-          </table>
+          </DataTable>
         </SectionCard>
         <SectionCard title="Новые SKU">
           <ul className="fd-list">

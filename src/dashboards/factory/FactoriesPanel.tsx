@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import type { FactorySummary } from '@/dashboards/feed/factoryDashboardData';
 import { planStatusColors, planStatusLabels } from '@/dashboards/shared/kpiThresholds';
-import { chipTintOpacity, DashboardPalette, tint } from '@/portal/theme/palette';
+import { DashboardPalette, tint } from '@/portal/theme/palette';
+import { ToneChip } from '@/portal/ui/ToneChip';
 import { formatGrouped } from './formatCount';
+import { DataTable } from '@/portal/ui/DataTable';
 
 function barColor(percent: number): string {
   if (percent < 60) return DashboardPalette.danger;
@@ -53,7 +55,7 @@ export const FactoriesPanel = memo(function FactoriesPanel({
           );
         })}
       </ul>
-      <table className="live-table">
+      <DataTable dense>
         <thead>
           <tr>
             <th scope="col">Фабрика</th>
@@ -73,19 +75,15 @@ export const FactoriesPanel = memo(function FactoriesPanel({
                 <td>{formatGrouped(f.fact)}</td>
                 <td>{(f.plan > 0 ? (f.fact / f.plan) * 100 : 0).toFixed(1)}%</td>
                 <td>
-                  <span
-                    className="live-chip"
-                    style={{ background: tint(tone, chipTintOpacity), borderColor: tint(tone, 0.4) }}
-                  >
-                    <span className="live-dot" style={{ background: tone }} aria-hidden="true" />
+                  <ToneChip tone={tone} dot outlined>
                     {planStatusLabels[f.status]}
-                  </span>
+                  </ToneChip>
                 </td>
               </tr>
             );
           })}
         </tbody>
-      </table>
+      </DataTable>
     </div>
   );
 });

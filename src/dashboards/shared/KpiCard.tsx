@@ -9,10 +9,10 @@ import {
   readableTone,
   tint,
   tintOver,
-  toneChipStyle,
   type KpiTone,
 } from '@/portal/theme/palette';
 import { Sparkline } from '@/portal/charts/Sparkline';
+import { ToneChip } from '@/portal/ui/ToneChip';
 import { useAnimatedNumber, type AnimationDriver } from './useAnimatedNumber';
 import '@/portal/ui/kit.css';
 
@@ -114,10 +114,10 @@ export const KpiCard = memo(function KpiCard({
           {formatKpiValue(value, decimals, signed)}
           {unit}
         </span>
-        <span className="kit-kpi__delta" style={toneChipStyle(chipColor, surface)}>
+        <ToneChip tone={chipColor} surface={surface} className="kit-kpi__delta">
           <Arrow size={12} aria-hidden="true" />
           {chip.text}
-        </span>
+        </ToneChip>
       </span>
       <span className="kit-kpi__subtitle" title={subtitle}>
         {subtitle ?? ''}

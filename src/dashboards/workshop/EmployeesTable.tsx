@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { toneChipStyle } from '@/portal/theme/palette';
+import { ToneChip } from '@/portal/ui/ToneChip';
 import type { WorkshopEmployee } from './workshopDashboardData';
 import {
   employeeStatusLooks,
@@ -8,6 +8,7 @@ import {
   sortEmployees,
   type EmployeeSortKey,
 } from './workshopScreenTexts';
+import { ClickableRow, DataTable } from '@/portal/ui/DataTable';
 
 const columns: ReadonlyArray<{ key: EmployeeSortKey; label: string; numeric?: boolean }> = [
   { key: 'name', label: 'ФИО' },
@@ -28,60 +29,53 @@ export const EmployeesTable = memo(function EmployeesTable({
   const [sort, setSort] = useState(initialEmployeeSort);
   const rows = useMemo(() => sortEmployees(employees, sort), [employees, sort]);
   return (
-    <div className="ws-table-wrap">
-      <table className="ws-table">
-        <thead>
-          <tr>
-            {columns.map((c) => {
-              const active = sort.key === c.key;
-              const ariaSort = active ? (sort.direction === 'asc' ? 'ascending' : 'descending') : undefined;
-              return (
-                <th key={c.key} scope="col" aria-sort={ariaSort} className={c.numeric ? 'ws-num' : undefined}>
-                  <button
-                    type="button"
-                    className="ws-sort"
-                    onClick={() => setSort((s) => nextEmployeeSort(s, c.key))}
-                  >
-                    {c.label}
-                    {active ? (sort.direction === 'asc' ? ' ↑' : ' ↓') : ''}
-                  </button>
-                </th>
-              );
-            })}
-          </tr>
-        </thead>
-        <tbody>
-          {rows.map((e) => {
-            const look = employeeStatusLooks[e.status];
+    <DataTable dense>
+      <thead>
+        <tr>
+          {columns.map((c) => {
+            const active = sort.key === c.key;
+            const ariaSort = active ? (sort.direction === 'asc' ? 'ascending' : 'descending') : undefined;
             return (
-              // The whole row answers a pointer; the name button is the keyboard's way in.
-              <tr key={e.id} className="ws-row" onClick={() => onOpen(e.id)}>
-                <th scope="row">
-                  <button
-                    type="button"
-                    className="ws-row__open"
-                    onClick={(event) => {
-                      event.stopPropagation();
-                      onOpen(e.id);
-                    }}
-                  >
-                    {e.name}
-                  </button>
-                </th>
-                <td>{e.role}</td>
-                <td>{e.area}</td>
-                <td className="ws-num">{e.output}</td>
-                <td className="ws-num">{e.tasksInProgress}</td>
-                <td>
-                  <span className="ws-chip" style={toneChipStyle(look.tone)}>
-                    {look.label}
-                  </span>
-                </td>
-              </tr>
+              <th
+                key={c.key}
+                scope="col"
+                aria-sort={ariaSort}
+                className={c.numeric ? 'kit-table__num' : undefined}
+              >
+                <button
+                  type="button"
+                  className="kit-table__sort"
+                  onClick={() => setSort((s) => nextEmployeeSort(s, c.key))}
+                >
+                  {c.label}
+                  {active ? (sort.direction === 'asc' ? ' ↑' : ' ↓') : ''}
+                </button>
+              </th>
             );
           })}
-        </tbody>
-      </table>
-    </div>
+        </tr>
+      </thead>
+      <tbody>
+        {rows.map((e) => {
+          const look = employeeStatusLooks[e.status];
+          return (
+            <ClickableRow key={e.id} onOpen={() => onOpen(e.id)} label={e.name}>
+              {(opener) => (
+                <>
+                  <th scope="row">{opener}</th>
+                  <td>{e.role}</td>
+                  <td>{e.area}</td>
+                  <td className="kit-table__num">{e.output}</td>
+                  <td className="kit-table__num">{e.tasksInProgress}</td>
+                  <td>
+                    <ToneChip tone={look.tone}>{look.label}</ToneChip>
+                  </td>
+                </>
+              )}
+            </ClickableRow>
+          );
+        })}
+      </tbody>
+    </DataTable>
   );
 });

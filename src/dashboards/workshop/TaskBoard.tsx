@@ -6,10 +6,10 @@ import { askConfirmation } from '@/platform/dialogs';
 import { whenSettled } from '@/hooks/pressSettle';
 import { useBusyAction } from '@/hooks/useBusyAction';
 import { schedulePaced } from '@/dashboards/factory/pacedUpdates';
-import { toneChipStyle } from '@/portal/theme/palette';
 import { SegmentedChoice } from '@/portal/ui/SegmentedChoice';
-import { useMenuButton } from '@/portal/ui/useMenuButton';
+import { MenuButton } from '@/portal/ui/MenuButton';
 import { SectionCard } from '@/portal/ui/SectionCard';
+import { ToneChip } from '@/portal/ui/ToneChip';
 import { filterWorkshopTasks } from './filterWorkshopTasks';
 import type { WorkshopTask, WorkshopTaskFilter, WorkshopTaskStatus } from './workshopDashboardData';
 import {
@@ -60,64 +60,17 @@ interface MoveMenuProps {
 }
 
 function MoveMenu({ task, onChoose }: MoveMenuProps) {
-  const [open, setOpen] = useState(false);
-  const trigger = useRef<HTMLButtonElement>(null);
   const targets = taskBoardColumns.filter((c) => c.status !== task.status);
-  const { menu, onMenuKeyDown } = useMenuButton<HTMLUListElement>(open, () => setOpen(false), trigger);
-
   return (
-    <div
-      className="ws-move"
-      onBlur={(e) => {
-        if (open && !e.currentTarget.contains(e.relatedTarget as Node | null)) setOpen(false);
-      }}
+    <MenuButton
+      label={`Переместить «${task.name}»`}
+      menuLabel={`Куда переместить «${task.name}»`}
+      title="Переместить"
+      buttonClassName="button button--tiny ws-card__move"
+      items={targets.map((c) => ({ key: c.status, label: c.label, onSelect: () => onChoose(c) }))}
     >
-      <button
-        ref={trigger}
-        type="button"
-        className="button button--tiny ws-card__move"
-        aria-haspopup="menu"
-        aria-expanded={open}
-        aria-label={`Переместить «${task.name}»`}
-        title="Переместить"
-        onClick={() => setOpen((o) => !o)}
-        onKeyDown={(e) => {
-          if (e.key === 'ArrowDown' && !open) {
-            e.preventDefault();
-            setOpen(true);
-          }
-        }}
-      >
-        <ArrowRightLeft size={13} aria-hidden="true" />
-      </button>
-      {open && (
-        // The keys are handled for the whole menu; its items are the focusable parts.
-        <ul
-          ref={menu}
-          className="ws-move__menu"
-          role="menu"
-          aria-label={`Куда переместить «${task.name}»`}
-          onKeyDown={onMenuKeyDown}
-        >
-          {targets.map((c) => (
-            <li key={c.status} role="none">
-              <button
-                type="button"
-                role="menuitem"
-                tabIndex={-1}
-                className="ws-move__item"
-                onClick={() => {
-                  setOpen(false);
-                  onChoose(c);
-                }}
-              >
-                {c.label}
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
-    </div>
+      <ArrowRightLeft size={13} aria-hidden="true" />
+    </MenuButton>
   );
 }
 
@@ -321,9 +274,7 @@ export const TaskBoard = memo(function TaskBoard({
               }}
             >
               <h3 id={headingId} className="ws-column__head">
-                <span className="ws-chip" style={toneChipStyle(column.tone)}>
-                  {column.label}
-                </span>
+                <ToneChip tone={column.tone}>{column.label}</ToneChip>
                 <span className="ws-column__count">{cards.length}</span>
               </h3>
               <ul className="ws-column__cards" aria-labelledby={headingId}>

@@ -1,10 +1,12 @@
 import { memo, useEffect, useId, useState } from 'react';
-import { Link } from 'react-router';
 import { FileDown, Maximize2, Minimize2, Wifi, WifiOff } from 'lucide-react';
 import { now } from '@/platform/clock';
 import { isFullscreen, onFullscreenChange, toggleFullscreen } from '@/platform/fullscreen';
 import { exportPdf } from '@/portal/export/exportPdf';
-import { DashboardPalette, tint, toneChipStyle } from '@/portal/theme/palette';
+import { DashboardPalette } from '@/portal/theme/palette';
+import { PageHeader } from '@/portal/ui/PageHeader';
+import { Select } from '@/portal/ui/Select';
+import { ToneChip } from '@/portal/ui/ToneChip';
 import { dashboardWorkshops, type DashboardWorkshop } from './dashboardWorkshops';
 import { formatTimeOfDay } from './workshopScreenTexts';
 import type { WorkshopViewState } from './workshopDashboardView';
@@ -24,11 +26,10 @@ function Badge({ online }: { online: boolean }) {
   const tone = online ? DashboardPalette.success : DashboardPalette.danger;
   const Icon = online ? Wifi : WifiOff;
   return (
-    <span role="status" className="ws-badge" style={{ ...toneChipStyle(tone), borderColor: tint(tone, 0.4) }}>
-      {online && <span className="ws-dot" style={{ background: tone }} aria-hidden="true" />}
+    <ToneChip role="status" tone={tone} dot={online} outlined>
       <Icon size={14} aria-hidden="true" />
       {online ? 'Online' : 'Offline'}
-    </span>
+    </ToneChip>
   );
 }
 
@@ -59,44 +60,40 @@ export const WorkshopHeader = memo(function WorkshopHeader({
 }: WorkshopHeaderProps) {
   const selectId = useId();
   return (
-    <header className="ws-header">
-      <div className="ws-header__start">
-        <nav aria-label="Путь" className="ws-path">
-          <Link to="/dashboard/factory">Дашборды</Link>
-          <span aria-hidden="true">/</span>
-          <span>Начальник цеха</span>
-          <span aria-hidden="true">/</span>
-          <span aria-current="page">Цех «{workshop.name}»</span>
-        </nav>
-        <div className="ws-header__title">
-          <h1 className="ws-title">{workshop.name}</h1>
+    <PageHeader
+      className="ws-header"
+      crumbs={[
+        { label: 'Дашборды', to: '/dashboard/factory' },
+        { label: 'Начальник цеха' },
+        { label: `Цех «${workshop.name}»` },
+      ]}
+      title={workshop.name}
+      titleAside={
+        <>
           <span className="ws-factory">{workshop.factoryName}</span>
           <label htmlFor={selectId} className="visually-hidden">
             Цех
           </label>
-          <select
-            id={selectId}
-            className="ws-select"
-            value={workshop.id}
-            onChange={(e) => onChoose(e.target.value)}
-          >
+          <Select id={selectId} value={workshop.id} onChange={(e) => onChoose(e.target.value)}>
             {dashboardWorkshops.map((w) => (
               <option key={w.id} value={w.id}>
                 {w.name} · {w.factoryName}
               </option>
             ))}
-          </select>
-        </div>
-      </div>
-      <div className="ws-header__end">
-        <WorkshopClock view={view} />
-        <Badge online={online} />
-        <FullscreenToggle />
-        <button type="button" className="button" onClick={() => exportPdf(`Цех ${workshop.name}`)}>
-          <FileDown size={14} aria-hidden="true" />
-          Экспорт PDF
-        </button>
-      </div>
-    </header>
+          </Select>
+        </>
+      }
+      actions={
+        <>
+          <WorkshopClock view={view} />
+          <Badge online={online} />
+          <FullscreenToggle />
+          <button type="button" className="button" onClick={() => exportPdf(`Цех ${workshop.name}`)}>
+            <FileDown size={14} aria-hidden="true" />
+            Экспорт PDF
+          </button>
+        </>
+      }
+    />
   );
 });

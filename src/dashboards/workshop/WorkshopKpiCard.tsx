@@ -1,7 +1,7 @@
 import { memo, useId, type CSSProperties } from 'react';
 import { ArrowDown, ArrowUp } from 'lucide-react';
 import { DashboardPalette, kpiToneColors, readableTone, type KpiTone } from '@/portal/theme/palette';
-import { sparklinePath } from '@/portal/charts/sparklinePath';
+import { Sparkline } from '@/portal/charts/Sparkline';
 import { deltaView } from './workshopScreenTexts';
 
 export interface WorkshopKpiCardProps {
@@ -12,9 +12,6 @@ export interface WorkshopKpiCardProps {
   tone: KpiTone;
   invertDelta?: boolean;
 }
-
-const sparkWidth = 80;
-const sparkHeight = 32;
 
 export const WorkshopKpiCard = memo(function WorkshopKpiCard({
   title,
@@ -53,23 +50,9 @@ export const WorkshopKpiCard = memo(function WorkshopKpiCard({
           <Arrow size={12} aria-hidden="true" />
           {d.text}
         </span>
-        <svg
-          className="ws-kpi__spark"
-          width={sparkWidth}
-          height={sparkHeight}
-          viewBox={`0 0 ${sparkWidth} ${sparkHeight}`}
-          aria-hidden="true"
-          focusable="false"
-        >
-          <path
-            d={sparklinePath(sparkline, { width: sparkWidth, height: sparkHeight, padding: 1 })}
-            fill="none"
-            stroke={toneColor}
-            strokeWidth={1.5}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
+        <span className="ws-kpi__spark">
+          <Sparkline values={sparkline} color={toneColor} />
+        </span>
       </div>
     </article>
   );

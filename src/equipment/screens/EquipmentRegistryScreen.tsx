@@ -2,7 +2,7 @@ import { lazy, Suspense, useCallback, useState } from 'react';
 import { Navigate, useSearchParams } from 'react-router';
 import { EquipmentRegistryList } from './registry/EquipmentRegistryList';
 import { EquipmentSectionHeader } from './registry/EquipmentSectionHeader';
-import { EquipmentTabBar, tabButtonId, tabPanelId } from './registry/EquipmentTabBar';
+import { EquipmentTabBar, equipmentTabIds } from './registry/EquipmentTabBar';
 import { tabFromQuery, type EquipmentTabId } from './registry/equipmentTabs';
 import './registry/equipmentRegistry.css';
 
@@ -74,7 +74,12 @@ export function EquipmentRegistryScreen() {
     <div className="eqr-screen">
       <EquipmentSectionHeader onAdd={onAdd} />
       <EquipmentTabBar active={tab} onChoose={choose} />
-      <section id={tabPanelId} role="tabpanel" aria-labelledby={tabButtonId(tab)} className="eqr-panel">
+      <section
+        id={equipmentTabIds.panel(tab)}
+        role="tabpanel"
+        aria-labelledby={equipmentTabIds.tab(tab)}
+        className="eqr-panel"
+      >
         <Suspense fallback={<p className="eqr-loading">Загрузка…</p>}>
           <TabContent tab={tab} createPending={createPending} onCreateOpened={onCreateOpened} />
         </Suspense>

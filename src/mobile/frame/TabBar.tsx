@@ -1,5 +1,6 @@
 import { ClipboardList, LayoutDashboard, ScanLine, TriangleAlert, User, type LucideIcon } from 'lucide-react';
 import { Link } from 'react-router';
+import { whenSettled } from '@/hooks/pressSettle';
 import { isTabActive, tabItems, type TabIcon } from './tabItems';
 
 const icons: Record<TabIcon, LucideIcon> = {
@@ -14,6 +15,10 @@ const icons: Record<TabIcon, LucideIcon> = {
 const darkFilled = new Set<TabIcon>(['tasks', 'scanner', 'downtime']);
 const darkFill = '#1B263B';
 
+// A confirmed form leaves for a screen with the tab bar where its buttons were: the taps that
+// follow the confirmation within the settle time must not switch screens.
+const settledTap = whenSettled();
+
 export function TabBar({ pathname }: { pathname: string }) {
   return (
     <nav className="m-tabbar" aria-label="Разделы приложения">
@@ -27,6 +32,7 @@ export function TabBar({ pathname }: { pathname: string }) {
             to={item.path}
             className={active ? 'm-tab m-tab--active' : 'm-tab'}
             aria-current={active ? 'page' : undefined}
+            onClick={settledTap}
           >
             <Icon size={24} strokeWidth={active ? 2.2 : 1.8} fill={fill} aria-hidden="true" />
             <span className="m-tab__label">{item.label}</span>

@@ -1,5 +1,5 @@
 import { useId, type CSSProperties } from 'react';
-import './kit.css';
+import './controls.css';
 
 export interface SegmentedOption<V extends string = string> {
   value: V;

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import './kit.css';
+import { Select } from './Select';
 
 export interface SelectOption<V extends string = string> {
   value: V;
@@ -21,9 +21,8 @@ export function SelectField<V extends string>({ label, value, options, onChange 
       <label className="kit-field__caption" htmlFor={id}>
         {label}
       </label>
-      <select
+      <Select
         id={id}
-        className="kit-field__select"
         value={value}
         onChange={(event) => {
           const chosen = options.find((o) => o.value === event.target.value);
@@ -35,7 +34,7 @@ export function SelectField<V extends string>({ label, value, options, onChange 
             {option.label}
           </option>
         ))}
-      </select>
+      </Select>
     </div>
   );
 }

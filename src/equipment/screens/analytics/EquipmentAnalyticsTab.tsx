@@ -20,6 +20,7 @@ import { ChartCard } from '../downtime/ChartCard';
 import { LinePlot, VerticalBars } from '../downtime/equipmentCharts';
 import '../downtime/equipmentOperations.css';
 import './analytics.css';
+import { DataTable } from '@/portal/ui/DataTable';
 
 const energy = energyPerUnitPoints();
 const reports = ['Отчёт по состоянию оборудования', 'Отчёт по простоям', 'Отчёт по ТОиР', 'Отчёт по OEE'];
@@ -125,30 +126,28 @@ const OeeTable = memo(function OeeTable({ active }: { active: readonly OeeRow[] 
       <h2 id="ana-oee-title" className="eqo-card__title">
         OEE по оборудованию
       </h2>
-      <div className="eqo-table-wrap">
-        <table className="eqo-table">
-          <thead>
-            <tr>
-              <th scope="col">Инв. №</th>
-              <th scope="col">Наименование</th>
-              <th scope="col">OEE</th>
-              <th scope="col">Загрузка</th>
-              <th scope="col">Износ</th>
+      <DataTable>
+        <thead>
+          <tr>
+            <th scope="col">Инв. №</th>
+            <th scope="col">Наименование</th>
+            <th scope="col">OEE</th>
+            <th scope="col">Загрузка</th>
+            <th scope="col">Износ</th>
+          </tr>
+        </thead>
+        <tbody>
+          {ranked.map((r) => (
+            <tr key={r.id}>
+              <td>{r.invNumber}</td>
+              <td>{r.name}</td>
+              <td>{fixed1(r.oee ?? 0)}%</td>
+              <td>{fixed1(r.utilization ?? 0)}%</td>
+              <td>{r.wearPercent}%</td>
             </tr>
-          </thead>
-          <tbody>
-            {ranked.map((r) => (
-              <tr key={r.id}>
-                <td>{r.invNumber}</td>
-                <td>{r.name}</td>
-                <td>{fixed1(r.oee ?? 0)}%</td>
-                <td>{fixed1(r.utilization ?? 0)}%</td>
-                <td>{r.wearPercent}%</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      </div>
+          ))}
+        </tbody>
+      </DataTable>
     </section>
   );
 });
@@ -169,26 +168,24 @@ function MaintenanceForecastCard() {
   const rows = useMemo(() => maintenanceForecast(plans, equipment), [plans, equipment]);
   return (
     <ChartCard level={2} title="Прогноз следующего ТО (топ-20)">
-      <div className="eqo-table-wrap">
-        <table className="eqo-table">
-          <thead>
-            <tr>
-              <th scope="col">Оборудование</th>
-              <th scope="col">Дата</th>
-              <th scope="col">Статус</th>
+      <DataTable>
+        <thead>
+          <tr>
+            <th scope="col">Оборудование</th>
+            <th scope="col">Дата</th>
+            <th scope="col">Статус</th>
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((r) => (
+            <tr key={r.planId} data-plan-id={r.planId}>
+              <td>{r.invNumber}</td>
+              <td>{r.date}</td>
+              <td>{r.status}</td>
             </tr>
-          </thead>
-          <tbody>
-            {rows.map((r) => (
-              <tr key={r.planId} data-plan-id={r.planId}>
-                <td>{r.invNumber}</td>
-                <td>{r.date}</td>
-                <td>{r.status}</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      </div>
+          ))}
+        </tbody>
+      </DataTable>
     </ChartCard>
   );
 }
@@ -198,28 +195,26 @@ function SparePartForecastCard() {
   const rows = useMemo(() => sparePartForecast(parts), [parts]);
   return (
     <ChartCard level={2} title="Прогноз замены запчастей">
-      <div className="eqo-table-wrap">
-        <table className="eqo-table">
-          <thead>
-            <tr>
-              <th scope="col">Запчасть</th>
-              <th scope="col">Остаток</th>
-              <th scope="col">Мин.</th>
+      <DataTable>
+        <thead>
+          <tr>
+            <th scope="col">Запчасть</th>
+            <th scope="col">Остаток</th>
+            <th scope="col">Мин.</th>
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((r) => (
+            <tr key={r.id}>
+              <td>{r.name}</td>
+              <td className={r.short ? 'eqo-danger-text' : undefined} data-short={r.short || undefined}>
+                {r.stock}
+              </td>
+              <td>{r.minStock}</td>
             </tr>
-          </thead>
-          <tbody>
-            {rows.map((r) => (
-              <tr key={r.id}>
-                <td>{r.name}</td>
-                <td className={r.short ? 'eqo-danger-text' : undefined} data-short={r.short || undefined}>
-                  {r.stock}
-                </td>
-                <td>{r.minStock}</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      </div>
+          ))}
+        </tbody>
+      </DataTable>
     </ChartCard>
   );
 }

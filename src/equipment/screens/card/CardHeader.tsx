@@ -1,6 +1,6 @@
 import { FileText, Pencil, Printer, QrCode, Wrench } from 'lucide-react';
-import { Link } from 'react-router';
 import { exportPdf } from '@/portal/export/exportPdf';
+import { PageHeader } from '@/portal/ui/PageHeader';
 import type { Equipment } from '@/equipment/model/records';
 import { showMessage } from '@/platform/dialogs';
 import { printPage } from '@/platform/printPage';
@@ -19,52 +19,46 @@ export function CardHeader({ record, onEdit, onRepairRequest }: CardHeaderProps)
   // still be on its way, and a second press would file the request twice.
   const requesting = useBusyAction(onRepairRequest, { hold: true });
   return (
-    <header className="eqr-header">
-      <div>
-        <nav aria-label="Навигационная цепочка" className="eqr-breadcrumb">
-          <Link to="/production/equipment">Производство</Link>
-          <span aria-hidden="true">/</span>
-          <Link to="/production/equipment">Оборудование</Link>
-          <span aria-hidden="true">/</span>
-          <span aria-current="page">{record.invNumber}</span>
-        </nav>
-        <div className="eqcard-title">
-          <h1 className="eqr-title">{record.name}</h1>
-          <EquipmentStatusBadge status={record.status} />
-        </div>
-        <p className="eqr-subtitle">
-          {record.invNumber} · {record.model} · {record.manufacturer}
-        </p>
-      </div>
-      <div className="eqr-header__actions">
-        {/* The form gives the focus back here when it closes: a held Enter does not reopen it. */}
-        <button type="button" className="button button--filled" onClick={whenSettled(onEdit)}>
-          <Pencil size={16} aria-hidden="true" />
-          Редактировать
-        </button>
-        <button
-          type="button"
-          className="button"
-          disabled={requesting.busy}
-          aria-busy={requesting.busy}
-          onClick={() => void requesting.run()}
-        >
-          <Wrench size={16} aria-hidden="true" />
-          Создать заявку на ремонт
-        </button>
-        <button type="button" className="button" onClick={() => showMessage(`QR: ${record.invNumber}`)}>
-          <QrCode size={16} aria-hidden="true" />
-          Печать QR
-        </button>
-        <button type="button" className="button" onClick={() => exportPdf(record.name)}>
-          <FileText size={16} aria-hidden="true" />
-          Экспорт PDF
-        </button>
-        <button type="button" className="button" onClick={printPage}>
-          <Printer size={16} aria-hidden="true" />
-          Печать
-        </button>
-      </div>
-    </header>
+    <PageHeader
+      crumbs={[
+        { label: 'Производство', to: '/production/equipment' },
+        { label: 'Оборудование', to: '/production/equipment' },
+        { label: record.invNumber },
+      ]}
+      title={record.name}
+      titleAside={<EquipmentStatusBadge status={record.status} />}
+      subtitle={`${record.invNumber} · ${record.model} · ${record.manufacturer}`}
+      actions={
+        <>
+          {/* The form gives the focus back here when it closes: a held Enter does not reopen it. */}
+          <button type="button" className="button button--filled" onClick={whenSettled(onEdit)}>
+            <Pencil size={16} aria-hidden="true" />
+            Редактировать
+          </button>
+          <button
+            type="button"
+            className="button"
+            disabled={requesting.busy}
+            aria-busy={requesting.busy}
+            onClick={() => void requesting.run()}
+          >
+            <Wrench size={16} aria-hidden="true" />
+            Создать заявку на ремонт
+          </button>
+          <button type="button" className="button" onClick={() => showMessage(`QR: ${record.invNumber}`)}>
+            <QrCode size={16} aria-hidden="true" />
+            Печать QR
+          </button>
+          <button type="button" className="button" onClick={() => exportPdf(record.name)}>
+            <FileText size={16} aria-hidden="true" />
+            Экспорт PDF
+          </button>
+          <button type="button" className="button" onClick={printPage}>
+            <Printer size={16} aria-hidden="true" />
+            Печать
+          </button>
+        </>
+      }
+    />
   );
 }

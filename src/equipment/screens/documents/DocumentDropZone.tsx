@@ -9,6 +9,7 @@ import {
   type DocumentSort,
 } from '@/equipment/operations/documentAccept';
 import { readFirstBytes } from '@/platform/fileBytes';
+import { Select } from '@/portal/ui/Select';
 
 export interface DocumentDropZoneProps {
   uploadType: DocumentType;
@@ -58,17 +59,13 @@ export function DocumentDropZone({ uploadType, onUploadTypeChange, onFiles }: Do
       </button>
       <label className="doc-drop__type" data-no-picker="">
         Тип:
-        <select
-          className="eqo-select"
-          value={uploadType}
-          onChange={(e) => onUploadTypeChange(e.target.value as DocumentType)}
-        >
+        <Select value={uploadType} onChange={(e) => onUploadTypeChange(e.target.value as DocumentType)}>
           {Object.entries(documentTypeLabels).map(([id, label]) => (
             <option key={id} value={id}>
               {label}
             </option>
           ))}
-        </select>
+        </Select>
       </label>
     </div>
   );

@@ -12,6 +12,8 @@ import { DocumentDropZone } from './DocumentDropZone';
 import { DocumentsPanel, type PanelMode } from './DocumentsPanel';
 import '../downtime/equipmentOperations.css';
 import './documents.css';
+import { Select } from '@/portal/ui/Select';
+import { DataTable } from '@/portal/ui/DataTable';
 
 type TypeFilter = DocumentType | 'all';
 
@@ -86,18 +88,23 @@ export function DocumentsTab() {
         <div className="eqo-row">
           <label className="eqo-field">
             Поиск
-            <input type="search" value={search} onChange={(e) => setSearch(e.target.value)} />
+            <input
+              type="search"
+              className="kit-input"
+              value={search}
+              onChange={(e) => setSearch(e.target.value)}
+            />
           </label>
           <label className="eqo-field">
             Тип документа
-            <select value={typeFilter} onChange={(e) => setTypeFilter(e.target.value as TypeFilter)}>
+            <Select value={typeFilter} onChange={(e) => setTypeFilter(e.target.value as TypeFilter)}>
               <option value="all">Все</option>
               {Object.entries(documentTypeLabels).map(([id, label]) => (
                 <option key={id} value={id}>
                   {label}
                 </option>
               ))}
-            </select>
+            </Select>
           </label>
           <span className="doc-caption" data-testid="documents-caption">
             {chosen ? `${chosen.invNumber} · ${chosen.name}` : 'Выберите оборудование'}
@@ -127,63 +134,61 @@ function DocumentsTable({
   const removing = useBusyAction(onRemove);
   return (
     <section className="eqo-card" aria-label="Документы">
-      <div className="eqo-table-wrap">
-        <table className="eqo-table">
-          <thead>
+      <DataTable>
+        <thead>
+          <tr>
+            <th scope="col">Тип</th>
+            <th scope="col">Файл</th>
+            <th scope="col">Дата</th>
+            <th scope="col">Автор</th>
+            <th scope="col">Размер</th>
+            <th scope="col">Версия</th>
+            <th scope="col">
+              <span className="visually-hidden">Действия</span>
+            </th>
+          </tr>
+        </thead>
+        <tbody>
+          {documents.length === 0 ? (
             <tr>
-              <th scope="col">Тип</th>
-              <th scope="col">Файл</th>
-              <th scope="col">Дата</th>
-              <th scope="col">Автор</th>
-              <th scope="col">Размер</th>
-              <th scope="col">Версия</th>
-              <th scope="col">
-                <span className="visually-hidden">Действия</span>
-              </th>
+              <td colSpan={7} className="kit-table__empty">
+                Нет документов
+              </td>
             </tr>
-          </thead>
-          <tbody>
-            {documents.length === 0 ? (
-              <tr>
-                <td colSpan={7} className="eqo-table__empty">
-                  Нет документов
+          ) : (
+            documents.map((d) => (
+              <tr key={d.id}>
+                <td>{documentTypeLabels[d.type] ?? d.type}</td>
+                <td className="doc-file">{d.fileName}</td>
+                <td>{format(new Date(d.uploadedAt), 'dd.MM.yyyy')}</td>
+                <td>{d.uploadedBy}</td>
+                <td>{formatFileSize(d.size)}</td>
+                <td>v{d.version}</td>
+                <td>
+                  <div className="eqo-row">
+                    <button
+                      type="button"
+                      className="button button--link"
+                      aria-label={`Скачать ${d.fileName}`}
+                      onClick={() => showMessage('Скачивание — заглушка')}
+                    >
+                      Скачать
+                    </button>
+                    <button
+                      type="button"
+                      className="button button--link button--danger"
+                      aria-label={`Удалить ${d.fileName}`}
+                      onClick={() => void removing.run(d.id)}
+                    >
+                      Удалить
+                    </button>
+                  </div>
                 </td>
               </tr>
-            ) : (
-              documents.map((d) => (
-                <tr key={d.id}>
-                  <td>{documentTypeLabels[d.type] ?? d.type}</td>
-                  <td className="doc-file">{d.fileName}</td>
-                  <td>{format(new Date(d.uploadedAt), 'dd.MM.yyyy')}</td>
-                  <td>{d.uploadedBy}</td>
-                  <td>{formatFileSize(d.size)}</td>
-                  <td>v{d.version}</td>
-                  <td>
-                    <div className="eqo-row">
-                      <button
-                        type="button"
-                        className="button button--link"
-                        aria-label={`Скачать ${d.fileName}`}
-                        onClick={() => showMessage('Скачивание — заглушка')}
-                      >
-                        Скачать
-                      </button>
-                      <button
-                        type="button"
-                        className="button button--link button--danger"
-                        aria-label={`Удалить ${d.fileName}`}
-                        onClick={() => void removing.run(d.id)}
-                      >
-                        Удалить
-                      </button>
-                    </div>
-                  </td>
-                </tr>
-              ))
-            )}
-          </tbody>
-        </table>
-      </div>
+            ))
+          )}
+        </tbody>
+      </DataTable>
     </section>
   );
 }

@@ -4,6 +4,7 @@ import { computeDowntimeAnalytics } from '@/equipment/operations/downtimeAnalyti
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { ChartCard } from './ChartCard';
 import { Donut, HorizontalBars, LinePlot, VerticalBars } from './equipmentCharts';
+import { DataTable } from '@/portal/ui/DataTable';
 
 const reasonColors = [
   DashboardPalette.danger,
@@ -67,26 +68,24 @@ export function DowntimeAnalytics() {
         <h3 id="downtime-oee-title" className="eqo-card__title">
           Влияние простоев на OEE
         </h3>
-        <div className="eqo-table-wrap">
-          <table className="eqo-table">
-            <thead>
-              <tr>
-                <th scope="col">Оборудование</th>
-                <th scope="col">Простой, мин</th>
-                <th scope="col">OEE</th>
+        <DataTable>
+          <thead>
+            <tr>
+              <th scope="col">Оборудование</th>
+              <th scope="col">Простой, мин</th>
+              <th scope="col">OEE</th>
+            </tr>
+          </thead>
+          <tbody>
+            {impact.map((row, i) => (
+              <tr key={i}>
+                <td>{row.label}</td>
+                <td>{row.minutes}</td>
+                <td>{row.oee}</td>
               </tr>
-            </thead>
-            <tbody>
-              {impact.map((row, i) => (
-                <tr key={i}>
-                  <td>{row.label}</td>
-                  <td>{row.minutes}</td>
-                  <td>{row.oee}</td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        </div>
+            ))}
+          </tbody>
+        </DataTable>
       </section>
     </div>
   );

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { formatDurationMinutes } from '@/lib/durations';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { lazyDateTimeFormat } from '@/platform/locale';
+import { DataTable } from '@/portal/ui/DataTable';
 
 const dateTime = lazyDateTimeFormat({ dateStyle: 'short', timeStyle: 'short' });
 
@@ -30,38 +31,36 @@ export function DowntimeJournal({
         <input type="checkbox" checked={onlyActive} onChange={(e) => onOnlyActiveChange(e.target.checked)} />
         Только активные простои
       </label>
-      <div className="eqo-table-wrap">
-        <table className="eqo-table">
-          <thead>
-            <tr>
-              <th scope="col">Оборудование</th>
-              <th scope="col">Начало</th>
-              <th scope="col">Окончание</th>
-              <th scope="col">Длительность</th>
-              <th scope="col">Причина</th>
-              <th scope="col">Ответственный</th>
-              <th scope="col">Влияние на план</th>
+      <DataTable>
+        <thead>
+          <tr>
+            <th scope="col">Оборудование</th>
+            <th scope="col">Начало</th>
+            <th scope="col">Окончание</th>
+            <th scope="col">Длительность</th>
+            <th scope="col">Причина</th>
+            <th scope="col">Ответственный</th>
+            <th scope="col">Влияние на план</th>
+          </tr>
+        </thead>
+        <tbody>
+          {shown.map((d) => (
+            <tr key={d.id} data-downtime-id={d.id}>
+              <td>{invNumbers.get(d.equipmentId) ?? d.equipmentId}</td>
+              <td>{localDateTime(d.startedAt)}</td>
+              <td>{localDateTime(d.endedAt)}</td>
+              <td>{formatDurationMinutes(d.durationMinutes)}</td>
+              <td>
+                <span className="eqo-chip eqo-chip--warning">
+                  {reasonNames.get(d.reasonId) ?? d.reasonId}
+                </span>
+              </td>
+              <td>{personNames.get(d.responsibleId) ?? ''}</td>
+              <td>{d.affectsPlan ? 'Да' : 'Нет'}</td>
             </tr>
-          </thead>
-          <tbody>
-            {shown.map((d) => (
-              <tr key={d.id} data-downtime-id={d.id}>
-                <td>{invNumbers.get(d.equipmentId) ?? d.equipmentId}</td>
-                <td>{localDateTime(d.startedAt)}</td>
-                <td>{localDateTime(d.endedAt)}</td>
-                <td>{formatDurationMinutes(d.durationMinutes)}</td>
-                <td>
-                  <span className="eqo-chip eqo-chip--warning">
-                    {reasonNames.get(d.reasonId) ?? d.reasonId}
-                  </span>
-                </td>
-                <td>{personNames.get(d.responsibleId) ?? ''}</td>
-                <td>{d.affectsPlan ? 'Да' : 'Нет'}</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      </div>
+          ))}
+        </tbody>
+      </DataTable>
     </section>
   );
 }

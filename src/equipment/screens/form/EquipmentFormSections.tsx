@@ -7,6 +7,8 @@ import {
 } from '@/equipment/model/dictionaries';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import type { EquipmentFormFields } from './useEquipmentForm';
+// The portal's controls sheet gives the date fields' calendar button its focus ring.
+import '@/portal/ui/controls.css';
 
 // The four sections of the equipment form and its fields: a label, a required mark, the
 // control and, where the field has one, its message.

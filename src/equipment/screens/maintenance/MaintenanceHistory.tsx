@@ -4,6 +4,7 @@ import { formatDurationMinutes } from '@/lib/durations';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { equipmentLabeller, maintenanceHistoryRows, personNamer } from './maintenanceView';
 import { lazyNumberFormat } from '@/platform/locale';
+import { DataTable } from '@/portal/ui/DataTable';
 
 const money = lazyNumberFormat();
 
@@ -23,36 +24,34 @@ export function MaintenanceHistory() {
         <span />
         <ReportExportButtons title="maintenance-history" rows={rows} compact />
       </div>
-      <div className="eqo-table-wrap">
-        <table className="eqo-table">
-          <thead>
-            <tr>
-              <th scope="col">Дата</th>
-              <th scope="col">Оборудование</th>
-              <th scope="col">Вид</th>
-              <th scope="col">Исполнитель</th>
-              <th scope="col">Время</th>
-              <th scope="col">Стоимость</th>
-              <th scope="col">Запчасти</th>
-              <th scope="col">Комментарий</th>
+      <DataTable>
+        <thead>
+          <tr>
+            <th scope="col">Дата</th>
+            <th scope="col">Оборудование</th>
+            <th scope="col">Вид</th>
+            <th scope="col">Исполнитель</th>
+            <th scope="col">Время</th>
+            <th scope="col">Стоимость</th>
+            <th scope="col">Запчасти</th>
+            <th scope="col">Комментарий</th>
+          </tr>
+        </thead>
+        <tbody>
+          {history.map((record) => (
+            <tr key={record.id}>
+              <td>{record.date}</td>
+              <td>{equipmentLabel(record.equipmentId)}</td>
+              <td>{record.type}</td>
+              <td>{personName(record.executorId)}</td>
+              <td>{formatDurationMinutes(record.timeSpent * 60)}</td>
+              <td>{money(record.cost)} ₽</td>
+              <td>{record.parts.join(', ')}</td>
+              <td>{record.comment}</td>
             </tr>
-          </thead>
-          <tbody>
-            {history.map((record) => (
-              <tr key={record.id}>
-                <td>{record.date}</td>
-                <td>{equipmentLabel(record.equipmentId)}</td>
-                <td>{record.type}</td>
-                <td>{personName(record.executorId)}</td>
-                <td>{formatDurationMinutes(record.timeSpent * 60)}</td>
-                <td>{money(record.cost)} ₽</td>
-                <td>{record.parts.join(', ')}</td>
-                <td>{record.comment}</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      </div>
+          ))}
+        </tbody>
+      </DataTable>
     </section>
   );
 }

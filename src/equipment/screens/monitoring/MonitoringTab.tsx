@@ -19,6 +19,7 @@ import { useSensorTick } from './useSensorTick';
 import '../downtime/equipmentOperations.css';
 import './monitoring.css';
 import { lazyDateTimeFormat } from '@/platform/locale';
+import { DataTable } from '@/portal/ui/DataTable';
 
 const dateTime = lazyDateTimeFormat({ dateStyle: 'short', timeStyle: 'medium' });
 
@@ -117,61 +118,59 @@ function SensorsTable({ sensors, invOf }: { sensors: readonly Sensor[]; invOf: (
       <h2 id="mon-sensors-title" className="eqo-card__title">
         Подключённые датчики
       </h2>
-      <div className="eqo-table-wrap">
-        <table className="eqo-table">
-          <thead>
-            <tr>
-              <th scope="col">ID</th>
-              <th scope="col">Тип</th>
-              <th scope="col">Оборудование</th>
-              <th scope="col">Значение</th>
-              <th scope="col">Статус</th>
-              <th scope="col">Передача</th>
-              <th scope="col">
-                <span className="visually-hidden">Пороги</span>
-              </th>
+      <DataTable>
+        <thead>
+          <tr>
+            <th scope="col">ID</th>
+            <th scope="col">Тип</th>
+            <th scope="col">Оборудование</th>
+            <th scope="col">Значение</th>
+            <th scope="col">Статус</th>
+            <th scope="col">Передача</th>
+            <th scope="col">
+              <span className="visually-hidden">Пороги</span>
+            </th>
+          </tr>
+        </thead>
+        <tbody>
+          {sensors.map((sensor) => (
+            <tr key={sensor.id} data-sensor-id={sensor.id}>
+              <td>{sensor.id}</td>
+              <td>{sensorTypeLabels[sensor.type] ?? sensor.type}</td>
+              <td>{invOf(sensor.equipmentId)}</td>
+              <td data-cell="value">
+                {sensor.lastValue} {sensor.unit}
+              </td>
+              <td>
+                <span
+                  className="eqo-dot"
+                  style={{
+                    background:
+                      sensor.status === 'online' ? DashboardPalette.success : DashboardPalette.muted2,
+                  }}
+                  aria-hidden="true"
+                />
+                {sensor.status}
+              </td>
+              <td>{format(new Date(sensor.lastValueAt), 'HH:mm:ss')}</td>
+              <td>
+                <button
+                  type="button"
+                  className="button button--link"
+                  aria-label={`Настроить пороги ${sensor.id}`}
+                  onClick={() =>
+                    showMessage(
+                      `Пороги: warn ${formatPlainNumber(sensor.thresholds.warning)}, crit ${formatPlainNumber(sensor.thresholds.critical)}`,
+                    )
+                  }
+                >
+                  Настроить пороги
+                </button>
+              </td>
             </tr>
-          </thead>
-          <tbody>
-            {sensors.map((sensor) => (
-              <tr key={sensor.id} data-sensor-id={sensor.id}>
-                <td>{sensor.id}</td>
-                <td>{sensorTypeLabels[sensor.type] ?? sensor.type}</td>
-                <td>{invOf(sensor.equipmentId)}</td>
-                <td data-cell="value">
-                  {sensor.lastValue} {sensor.unit}
-                </td>
-                <td>
-                  <span
-                    className="eqo-dot"
-                    style={{
-                      background:
-                        sensor.status === 'online' ? DashboardPalette.success : DashboardPalette.muted2,
-                    }}
-                    aria-hidden="true"
-                  />
-                  {sensor.status}
-                </td>
-                <td>{format(new Date(sensor.lastValueAt), 'HH:mm:ss')}</td>
-                <td>
-                  <button
-                    type="button"
-                    className="button button--link"
-                    aria-label={`Настроить пороги ${sensor.id}`}
-                    onClick={() =>
-                      showMessage(
-                        `Пороги: warn ${formatPlainNumber(sensor.thresholds.warning)}, crit ${formatPlainNumber(sensor.thresholds.critical)}`,
-                      )
-                    }
-                  >
-                    Настроить пороги
-                  </button>
-                </td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      </div>
+          ))}
+        </tbody>
+      </DataTable>
     </section>
   );
 }
@@ -269,36 +268,34 @@ const AlertsTable = memo(function AlertsTable({ invOf }: { invOf: (key: string) 
       <h2 id="mon-alerts-title" className="eqo-card__title">
         Аварийные события
       </h2>
-      <div className="eqo-table-wrap">
-        <table className="eqo-table">
-          <thead>
-            <tr>
-              <th scope="col">Время</th>
-              <th scope="col">Датчик</th>
-              <th scope="col">Оборудование</th>
-              <th scope="col">Значение</th>
-              <th scope="col">Порог</th>
-              <th scope="col">Меры</th>
-              <th scope="col">Статус</th>
+      <DataTable>
+        <thead>
+          <tr>
+            <th scope="col">Время</th>
+            <th scope="col">Датчик</th>
+            <th scope="col">Оборудование</th>
+            <th scope="col">Значение</th>
+            <th scope="col">Порог</th>
+            <th scope="col">Меры</th>
+            <th scope="col">Статус</th>
+          </tr>
+        </thead>
+        <tbody>
+          {alerts.map((alert) => (
+            <tr key={alert.id}>
+              <td>{dateTime(new Date(alert.timestamp))}</td>
+              <td>{alert.sensorId}</td>
+              <td>{invOf(alert.equipmentId)}</td>
+              <td className="eqo-danger-text">{formatPlainNumber(alert.value)}</td>
+              <td>{formatPlainNumber(alert.threshold)}</td>
+              <td>{alert.actionsTaken ?? '—'}</td>
+              <td className={alert.status === 'open' ? 'eqo-danger-text' : 'eqo-success-text'}>
+                {alert.status === 'open' ? 'Открыто' : 'Закрыто'}
+              </td>
             </tr>
-          </thead>
-          <tbody>
-            {alerts.map((alert) => (
-              <tr key={alert.id}>
-                <td>{dateTime(new Date(alert.timestamp))}</td>
-                <td>{alert.sensorId}</td>
-                <td>{invOf(alert.equipmentId)}</td>
-                <td className="eqo-danger-text">{formatPlainNumber(alert.value)}</td>
-                <td>{formatPlainNumber(alert.threshold)}</td>
-                <td>{alert.actionsTaken ?? '—'}</td>
-                <td className={alert.status === 'open' ? 'eqo-danger-text' : 'eqo-success-text'}>
-                  {alert.status === 'open' ? 'Открыто' : 'Закрыто'}
-                </td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      </div>
+          ))}
+        </tbody>
+      </DataTable>
     </section>
   );
 });

@@ -1,8 +1,10 @@
-import { useMemo } from 'react';
+import { useId, useMemo } from 'react';
 import { equipmentStatusLabels, equipmentTypeLabels } from '@/equipment/model/dictionaries';
 import type { EquipmentFilters, RegistryGrouping } from '@/equipment/model/records';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { showMessage } from '@/platform/dialogs';
+import { DateInput } from '@/portal/ui/DateInput';
+import { Select } from '@/portal/ui/Select';
 import { MultiSelectFilter, type FilterOption } from './MultiSelectFilter';
 
 type ListFilter = 'factoryIds' | 'workshopIds' | 'types' | 'statuses' | 'responsibleIds';
@@ -26,6 +28,8 @@ export function RegistryFilterPanel({ filters }: { filters: EquipmentFilters }) 
   const workshops = useEquipmentStore((s) => s.workshops);
   const people = useEquipmentStore((s) => s.people);
   const groupBy = useEquipmentStore((s) => s.groupBy);
+  const fromId = useId();
+  const toId = useId();
   const setFilters = useEquipmentStore((s) => s.setFilters);
   const resetFilters = useEquipmentStore((s) => s.resetFilters);
   const setGroupBy = useEquipmentStore((s) => s.setGroupBy);
@@ -52,7 +56,7 @@ export function RegistryFilterPanel({ filters }: { filters: EquipmentFilters }) 
           <span className="eqr-field__label">Поиск</span>
           <input
             type="search"
-            className="eqr-input"
+            className="kit-input"
             placeholder="Инв. № / название / модель"
             value={filters.search}
             onChange={(event) => setFilters({ search: event.target.value })}
@@ -113,20 +117,18 @@ export function RegistryFilterPanel({ filters }: { filters: EquipmentFilters }) 
             onToggle={toggle('responsibleIds')}
           />
         </div>
-        <label className="eqr-field">
+        <label className="eqr-field" htmlFor={fromId}>
           <span className="eqr-field__label">ТО с</span>
-          <input
-            type="date"
-            className="eqr-input"
+          <DateInput
+            id={fromId}
             value={filters.lastToFrom}
             onChange={(event) => setFilters({ lastToFrom: event.target.value })}
           />
         </label>
-        <label className="eqr-field">
+        <label className="eqr-field" htmlFor={toId}>
           <span className="eqr-field__label">ТО по</span>
-          <input
-            type="date"
-            className="eqr-input"
+          <DateInput
+            id={toId}
             value={filters.lastToTo}
             onChange={(event) => setFilters({ lastToTo: event.target.value })}
           />
@@ -145,17 +147,13 @@ export function RegistryFilterPanel({ filters }: { filters: EquipmentFilters }) 
         </button>
         <label className="eqr-grouping">
           <span>Группировка</span>
-          <select
-            className="eqr-select"
-            value={groupBy}
-            onChange={(event) => setGroupBy(event.target.value as RegistryGrouping)}
-          >
+          <Select value={groupBy} onChange={(event) => setGroupBy(event.target.value as RegistryGrouping)}>
             {groupings.map((g) => (
               <option key={g.value} value={g.value}>
                 {g.label}
               </option>
             ))}
-          </select>
+          </Select>
         </label>
       </div>
     </section>

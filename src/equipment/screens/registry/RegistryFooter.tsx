@@ -1,3 +1,4 @@
+import { Select } from '@/portal/ui/Select';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 
 const pageSizes = [20, 50, 100];
@@ -18,9 +19,8 @@ export function RegistryFooter({ total, pageIndex, pageCount, pageSize }: Regist
         Всего {total} · стр. {pageIndex + 1} / {pageCount}
       </span>
       <div className="eqr-footer__controls">
-        <select
+        <Select
           aria-label="Строк на странице"
-          className="eqr-select"
           value={pageSize}
           onChange={(event) => setPageSize(Number(event.target.value))}
         >
@@ -29,7 +29,7 @@ export function RegistryFooter({ total, pageIndex, pageCount, pageSize }: Regist
               {size} / стр.
             </option>
           ))}
-        </select>
+        </Select>
         <button
           type="button"
           className="button"

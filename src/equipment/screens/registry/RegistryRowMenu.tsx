@@ -1,6 +1,5 @@
-import { useId, useRef } from 'react';
 import { EllipsisVertical } from 'lucide-react';
-import { useMenuButton } from '@/portal/ui/useMenuButton';
+import { MenuButton } from '@/portal/ui/MenuButton';
 
 export interface RegistryRowMenuProps {
   invNumber: string;
@@ -14,7 +13,7 @@ export interface RegistryRowMenuProps {
   onDecommission: () => void;
 }
 
-/** The three-dot button of a row and its menu, with the keys of every menu button. */
+/** The three-dot button of a row and its menu, beside the button so it never covers another row's. */
 export function RegistryRowMenu({
   invNumber,
   open,
@@ -26,55 +25,23 @@ export function RegistryRowMenu({
   onHistory,
   onDecommission,
 }: RegistryRowMenuProps) {
-  const menuId = useId();
-  const button = useRef<HTMLButtonElement | null>(null);
-  const { menu, onMenuKeyDown } = useMenuButton<HTMLDivElement>(open, onClose, button);
-
-  const item = (label: string, action: () => void, danger = false) => (
-    <button
-      type="button"
-      role="menuitem"
-      tabIndex={-1}
-      className={danger ? 'eqr-menu__item eqr-menu__item--danger' : 'eqr-menu__item'}
-      onClick={action}
-    >
-      {label}
-    </button>
-  );
-
   return (
-    <div className="eqr-menu-anchor">
-      <button
-        ref={(element) => {
-          button.current = element;
-          buttonRef(element);
-        }}
-        type="button"
-        className="button button--icon button--small button--ghost"
-        aria-label={`Действия ${invNumber}`}
-        aria-haspopup="menu"
-        aria-expanded={open}
-        aria-controls={open ? menuId : undefined}
-        onClick={onButton}
-      >
-        <EllipsisVertical size={16} aria-hidden="true" />
-      </button>
-      {open && (
-        <div
-          id={menuId}
-          ref={menu}
-          role="menu"
-          tabIndex={-1}
-          aria-label={`Действия ${invNumber}`}
-          className="eqr-menu"
-          onKeyDown={onMenuKeyDown}
-        >
-          {item('Открыть', onOpen)}
-          {item('Редактировать', onEdit)}
-          {item('История', onHistory)}
-          {item('Списать', onDecommission, true)}
-        </div>
-      )}
-    </div>
+    <MenuButton
+      label={`Действия ${invNumber}`}
+      buttonClassName="button button--icon button--small button--ghost"
+      placement="start"
+      open={open}
+      // The list keeps which row's menu is open: its button toggles it, anything else closes it.
+      onOpenChange={(next) => (next ? onButton() : onClose())}
+      buttonRef={buttonRef}
+      items={[
+        { key: 'open', label: 'Открыть', onSelect: onOpen },
+        { key: 'edit', label: 'Редактировать', onSelect: onEdit },
+        { key: 'history', label: 'История', onSelect: onHistory },
+        { key: 'decommission', label: 'Списать', onSelect: onDecommission, danger: true },
+      ]}
+    >
+      <EllipsisVertical size={16} aria-hidden="true" />
+    </MenuButton>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { TriangleAlert } from 'lucide-react';
 import { now } from '@/platform/clock';
 import type { Downtime } from '@/mobile/model/records';
@@ -24,7 +24,7 @@ function ElapsedTime({ startedAt }: { startedAt: string }) {
 
 interface Props {
   downtime: Downtime;
-  onEnd: (event: MouseEvent) => void;
+  onEnd: () => void;
 }
 
 export function ActiveDowntimeCard({ downtime, onEnd }: Props) {

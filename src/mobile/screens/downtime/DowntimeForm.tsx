@@ -1,22 +1,11 @@
-import { useEffect, useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
-import { Controller, useForm } from 'react-hook-form';
-import { zodResolver } from '@hookform/resolvers/zod';
+import { Controller } from 'react-hook-form';
 import { ScanLine } from 'lucide-react';
-import { now } from '@/platform/clock';
-import { useBusyAction } from '@/hooks/useBusyAction';
-import type { AreaEquipment, NewDowntimeData, PhotoValue } from '@/mobile/model/records';
+import type { AreaEquipment, NewDowntimeData } from '@/mobile/model/records';
 import { commentMaxLength, downtimeReasonLabels, downtimeReasons } from '@/mobile/model/vocabulary';
 import { BottomSheet } from '@/mobile/frame/BottomSheet';
-import { hapticTick } from '@/mobile/frame/hapticTick';
 import { PhotoAttachmentWidget } from '../photos/PhotoAttachmentWidget';
-import {
-  downtimeFormDefaults,
-  downtimeSchema,
-  localDateTimeToIso,
-  toLocalDateTime,
-  type DowntimeFormValues,
-} from './downtimeSchema';
+import { useDowntimeForm } from './useDowntimeForm';
 
 interface Props {
   open: boolean;
@@ -26,70 +15,15 @@ interface Props {
   onStarted: () => void;
 }
 
-/**
- * A new downtime. The form lives beside the sheet, not in its content, so closing the
- * sheet keeps what was entered until the screen is left.
- */
+/** A new downtime, in a sheet of its own. */
 export function DowntimeForm({ open, onClose, equipment, onStart, onStarted }: Props) {
   const navigate = useNavigate();
-  const [photos, setPhotos] = useState<PhotoValue[]>([]);
-  const { control, handleSubmit, reset, formState, getFieldState, setValue } = useForm<DowntimeFormValues>({
-    resolver: zodResolver(downtimeSchema),
-    defaultValues: downtimeFormDefaults(),
-  });
-
-  const registerDowntime = (values: DowntimeFormValues): boolean => {
-    const startedAt = localDateTimeToIso(values.startedAt);
-    if (startedAt === null) return false;
-    hapticTick();
-    const item = equipment.find((e) => e.id === values.equipmentId);
-    onStart({
-      equipmentId: values.equipmentId,
-      equipmentName: item?.name ?? values.equipmentId,
-      reason: values.reason,
-      startedAt,
-      ...(values.comment ? { comment: values.comment } : {}),
-      photos,
-    });
-    hapticTick();
-    onStarted();
-    onClose();
-    reset(downtimeFormDefaults());
-    setPhotos([]);
-    return true;
-  };
-  // Held after a registration until the sheet opens again: a second tap while it slides away
-  // would register the reset form's first values.
-  const starting = useBusyAction(
-    async () => {
-      let registered = false;
-      await handleSubmit((values) => {
-        registered = registerDowntime(values);
-      })();
-      return registered;
-    },
-    { hold: true },
-  );
-  const { release } = starting;
-
-  // An untouched start time follows the clock: opening the sheet later starts from then.
-  useEffect(() => {
-    if (!open) return;
-    release();
-    if (!getFieldState('startedAt').isDirty) setValue('startedAt', toLocalDateTime(now()));
-  }, [open, getFieldState, setValue, release]);
-
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    void starting.run();
-  };
-
-  const startError = formState.errors.startedAt?.message;
-  const equipmentError = formState.errors.equipmentId?.message;
+  const form = useDowntimeForm({ open, equipment, onStart, onStarted, onClose });
+  const { control, startError, equipmentError } = form;
 
   return (
     <BottomSheet open={open} onClose={onClose} height={0.88} label="Новый простой">
-      <form className="dt-form" onSubmit={submit} noValidate aria-labelledby="dt-form-title">
+      <form className="dt-form" onSubmit={form.submit} noValidate aria-labelledby="dt-form-title">
         <h2 id="dt-form-title" className="dt-form__title">
           Новый простой
         </h2>
@@ -186,12 +120,12 @@ export function DowntimeForm({ open, onClose, equipment, onStart, onStarted }: P
             )}
           />
         </div>
-        <PhotoAttachmentWidget photos={photos} onChange={setPhotos} />
+        <PhotoAttachmentWidget photos={form.photos} onChange={form.setPhotos} />
         <div className="dt-form__buttons">
           <button type="button" className="dt-secondary" onClick={onClose}>
             Отмена
           </button>
-          <button type="submit" className="dt-danger" disabled={starting.busy} aria-busy={starting.busy}>
+          <button type="submit" className="dt-danger" disabled={form.busy} aria-busy={form.busy}>
             Начать простой
           </button>
         </div>

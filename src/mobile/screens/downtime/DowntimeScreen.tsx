@@ -1,5 +1,7 @@
-import { useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import { Plus } from 'lucide-react';
+import { whenSettled } from '@/hooks/pressSettle';
+import { useBusyAction } from '@/hooks/useBusyAction';
 import type { Downtime } from '@/mobile/model/records';
 import { formatDuration, formatTimeSpan } from '@/mobile/model/formatters';
 import { downtimeReasonLabels } from '@/mobile/model/vocabulary';
@@ -29,13 +31,14 @@ export function DowntimeScreen() {
   const { active, history, equipment, startDowntime, endDowntime, toast, query } = useDowntimeView();
   const [formOpen, setFormOpen] = useState(false);
 
-  const end = (downtime: Downtime, event: MouseEvent) => {
-    // The second tap of a double tap lands on the card of the next running downtime.
-    if (event.detail > 1) return;
+  // Ending one running downtime brings the next one's card, and its button, under the finger.
+  const ending = useBusyAction((downtime: Downtime) => {
     hapticTick();
     endDowntime(downtime.id);
     toast('Простой завершён', 'success');
-  };
+  });
+  // A registration closes the sheet and gives the focus back to this opener.
+  const openForm = whenSettled(() => setFormOpen(true));
 
   return (
     <div className="dt-screen">
@@ -43,14 +46,14 @@ export function DowntimeScreen() {
         <h1 id="dt-title" className="m-page__title">
           Простои
         </h1>
-        <button type="button" className="dt-new" onClick={() => setFormOpen(true)}>
+        <button type="button" className="dt-new" onClick={openForm}>
           <Plus size={18} aria-hidden="true" /> Новый простой
         </button>
       </header>
       <PullToRefresh onRefresh={() => query.refetch()}>
         <div className="dt-body">
           {active && (
-            <ActiveDowntimeCard key={active.id} downtime={active} onEnd={(event) => end(active, event)} />
+            <ActiveDowntimeCard key={active.id} downtime={active} onEnd={() => void ending.run(active)} />
           )}
           <h2 className="dt-heading">Завершённые</h2>
           <ul className="dt-list" aria-label="Завершённые простои">

@@ -1,44 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import type { CodeReader, CodeReaderStart } from '@/platform/codeReader';
 import { createInitialMobileState, useMobileStore } from '@/mobile/store/mobileStore';
+import { fakeReaders as readers, type FakeReader } from '@/test/fakeCodeReader';
 
-// A reader whose start completes when the test says so.
-interface FakeReader extends CodeReader {
-  options?: CodeReaderStart;
-  finishStart: (ok?: boolean) => void;
-  stops: number;
-  torch: boolean[];
-}
-const readers: FakeReader[] = [];
-
-vi.mock('@/platform/codeReader', () => ({
-  createCodeReader: () => {
-    let finish: (ok: boolean) => void = () => {};
-    const reader: FakeReader = {
-      stops: 0,
-      torch: [],
-      finishStart: (ok = true) => finish(ok),
-      start: (options) => {
-        reader.options = options;
-        return new Promise<void>((resolve, reject) => {
-          finish = (ok) => (ok ? resolve() : reject(new Error('no camera')));
-        });
-      },
-      stop: async () => {
-        reader.stops += 1;
-      },
-      clear: async () => {},
-      setTorch: async (on) => {
-        reader.torch.push(on);
-      },
-      decodeFile: async () => 'SKU-101',
-    };
-    readers.push(reader);
-    return reader;
-  },
-}));
+vi.mock('@/platform/codeReader', () => import('@/test/fakeCodeReader'));
 
 const { ScannerScreen } = await import('./ScannerScreen');
 
@@ -82,9 +48,10 @@ describe('ScannerScreen', () => {
   it('takes a code once while it stays in view; A, B, A are three records', async () => {
     renderScanner();
     const reader = await started();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     act(() => reader.options!.onDecoded('RAW:meat'));
     expect(screen.getByTestId('scan-flash')).toBeInTheDocument();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    act(() => vi.advanceTimersByTime(200));
     expect(screen.queryByTestId('scan-flash')).not.toBeInTheDocument();
     for (const text of ['RAW:meat', 'SKU-518', 'RAW:meat']) act(() => reader.options!.onDecoded(text));
     expect(useMobileStore.getState().scans.map((s) => s.code)).toEqual(['RAW:meat', 'SKU-518', 'RAW:meat']);

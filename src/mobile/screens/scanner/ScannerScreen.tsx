@@ -1,164 +1,39 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useShallow } from 'zustand/react/shallow';
 import { Flashlight, History, ImageIcon, X } from 'lucide-react';
-import { installCameraTracking, releaseCamera } from '@/platform/camera';
-import { createCodeReader, type CodeReader } from '@/platform/codeReader';
 import { chooseImageFiles } from '@/platform/image';
-import { nextDisplayFrame, watchPageHidden } from '@/platform/pageLifecycle';
 import type { ScanRecord } from '@/mobile/model/records';
 import { useMobileStore } from '@/mobile/store/mobileStore';
 import { ScanHistorySheet, ScanResultSheet } from './ScanSheets';
 import { demoScanCodes } from './scanCodes';
 import { scanActions } from './scanActions';
-import { stopScanner } from './stopScanner';
+import { useCameraSession } from './useCameraSession';
 import './scanner.css';
 
 const containerId = 'm-qr-reader';
-const flashMs = 200;
-const cameraErrorText = 'Камера недоступна. Используйте демо-скан или галерею.';
 const galleryErrorText = 'Не удалось распознать код на изображении';
 const torchOnIcon = '#1a1f2e';
 
 export function ScannerScreen() {
   const navigate = useNavigate();
   const { scans, clearScans, applyCode } = useMobileStore(useShallow(scanActions));
-  const [torch, setTorch] = useState(false);
-  const [flash, setFlash] = useState(0);
   const [result, setResult] = useState<ScanRecord | null>(null);
   const [historyOpen, setHistoryOpen] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [ready, setReady] = useState(false);
-
-  const containerRef = useRef<HTMLDivElement>(null);
-  const readerRef = useRef<CodeReader | null>(null);
-  const lastText = useRef('');
-  // Every start, switch-off and close moves it on; an older start's late step then gives up.
-  const starts = useRef(0);
-  const onScreen = useRef(false);
-  const flashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const showFlash = useCallback(() => {
-    setFlash((n) => n + 1);
-    if (flashTimer.current) clearTimeout(flashTimer.current);
-    flashTimer.current = setTimeout(() => setFlash(0), flashMs);
-  }, []);
-
-  // Forgets the reader and stops the camera at once, before the reader has confirmed.
-  const dropReader = useCallback((): CodeReader | null => {
-    starts.current += 1;
-    const taken = readerRef.current;
-    readerRef.current = null;
-    setTorch(false);
-    setReady(false);
-    releaseCamera();
-    return taken;
-  }, []);
-
-  const switchOff = useCallback(async () => {
-    const taken = dropReader();
-    await stopScanner(taken);
-    releaseCamera();
-  }, [dropReader]);
-
-  useEffect(() => {
-    let open = true;
-    onScreen.current = true;
-    installCameraTracking();
-    starts.current += 1;
-    const mine = starts.current;
-    const gaveUp = () => !open || starts.current !== mine;
-    const unsubscribe = watchPageHidden(() => void switchOff());
-
-    const run = async () => {
-      await nextDisplayFrame();
-      if (gaveUp()) return;
-      if (!containerRef.current) {
-        setError('Контейнер сканера не найден');
-        return;
-      }
-      const previous = readerRef.current;
-      if (previous) {
-        await stopScanner(previous);
-        if (gaveUp()) {
-          releaseCamera();
-          return;
-        }
-      }
-      let reader: CodeReader;
-      try {
-        reader = createCodeReader(containerId);
-      } catch {
-        setError('Контейнер сканера не найден');
-        return;
-      }
-      readerRef.current = reader;
-      try {
-        await reader.start({
-          facingMode: 'environment',
-          fps: 8,
-          box: 260,
-          aspectRatio: 1,
-          onDecoded: (text) => {
-            if (gaveUp() || text === lastText.current) return;
-            lastText.current = text;
-            showFlash();
-            setResult(applyCode(text));
-          },
-          onNoCode: () => {},
-        });
-      } catch {
-        if (!gaveUp()) {
-          setError(cameraErrorText);
-          setReady(false);
-        }
-        return;
-      }
-      if (gaveUp()) {
-        await stopScanner(reader);
-        releaseCamera();
-        return;
-      }
-      setReady(true);
-      setError(null);
-    };
-    void run();
-
-    return () => {
-      open = false;
-      onScreen.current = false;
-      unsubscribe();
-      if (flashTimer.current) clearTimeout(flashTimer.current);
-      void switchOff();
-    };
-  }, [applyCode, showFlash, switchOff]);
+  const camera = useCameraSession(containerId, (text) => setResult(applyCode(text)));
+  const { ready, error, torch, flash } = camera;
 
   // The scanner's history entry is replaced: going back from where it led skips it.
-  const closeTowards = (path: string) => {
-    const taken = dropReader();
-    void navigate(path, { replace: true });
-    void stopScanner(taken).then(releaseCamera);
-  };
-
-  const toggleTorch = () => {
-    const reader = readerRef.current;
-    if (!reader) return;
-    const next = !torch;
-    setTorch(next);
-    // A camera without a torch refuses; the switch stays where the worker put it.
-    reader.setTorch(next).catch(() => {});
-  };
+  const closeTowards = (path: string) => camera.closeThen(() => void navigate(path, { replace: true }));
 
   const decodePicture = async () => {
     const [file] = await chooseImageFiles();
-    if (!file || !onScreen.current) return;
-    let reader = readerRef.current;
+    if (!file || !camera.onScreen()) return;
     try {
-      reader ??= createCodeReader(containerId);
-      const text = await reader.decodeFile(file);
-      if (onScreen.current) setResult(applyCode(text));
+      const text = await camera.decodeFile(file);
+      if (camera.onScreen()) setResult(applyCode(text));
     } catch {
-      if (onScreen.current) setError(galleryErrorText);
+      if (camera.onScreen()) camera.setError(galleryErrorText);
     }
   };
 
@@ -168,7 +43,7 @@ export function ScannerScreen() {
         Сканер
       </h1>
       <div className="sc-picture">
-        <div id={containerId} ref={containerRef} className="sc-reader" />
+        <div id={containerId} className="sc-reader" />
       </div>
       {!ready && !error && (
         <div className="sc-connecting" role="status">
@@ -218,7 +93,7 @@ export function ScannerScreen() {
             type="button"
             className={torch ? 'sc-action sc-action--on' : 'sc-action'}
             aria-pressed={torch}
-            onClick={toggleTorch}
+            onClick={camera.toggleTorch}
           >
             <Flashlight size={24} aria-hidden="true" color={torch ? torchOnIcon : 'currentColor'} /> Фонарик
           </button>

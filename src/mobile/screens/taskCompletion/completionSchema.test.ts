@@ -1,5 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { completionSchema, deviationIndicator, deviationPercent } from './completionSchema';
+import { completionSchema, deviationIndicator, deviationPercent, stepQuantity } from './completionSchema';
+
+describe('stepQuantity', () => {
+  it.each([
+    ['12,5', 1, '13,5'],
+    ['12.5', 1, '13,5'],
+    ['1,4', -1, '0,4'],
+    ['12,7', -5, '7,7'],
+    ['1,0000001', -1, '0,0000001'],
+    ['120', 1, '121'],
+    ['3', -5, '0'],
+    ['2,5', -5, '0'],
+    ['', 1, '1'],
+    ['abc', 5, '5'],
+  ])('%j with a step of %i shows %j', (typed, step, shown) => {
+    expect(stepQuantity(typed, step)).toBe(shown);
+  });
+});
 
 describe('deviationIndicator', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decimalOrNull, readDecimal } from '@/lib/readDecimal';
+import { decimalOrNull, decimalText, readDecimal } from '@/lib/readDecimal';
 import type { DeviationReason } from '@/mobile/model/records';
 
 export const deviationReasons: readonly { id: DeviationReason; label: string }[] = [
@@ -45,6 +45,18 @@ const tooLargeMessage = 'Количество не может быть боль�
 /** The quantity typed ("12,5" as well as "12.5"), or null when the field holds none. */
 export function quantityOf(input: unknown): number | null {
   return decimalOrNull(input, largestQuantity);
+}
+
+/**
+ * The field's text after a step button: the typed quantity (0 when there is none) plus the
+ * step, never below 0, with as many decimals as were typed ("1,4" − 1 is "0,4", not the
+ * binary remainder "0,3999999999999999") and the decimal comma.
+ */
+export function stepQuantity(input: unknown, step: number): string {
+  const base = quantityOf(input) ?? 0;
+  const typed = typeof input === 'string' ? /[.,](\d+)\s*$/.exec(input) : null;
+  const decimals = Math.min(typed?.[1].length ?? 0, 10);
+  return decimalText(Number(Math.max(0, base + step).toFixed(decimals)));
 }
 
 /** What is wrong with a typed quantity that is not empty, or nothing. */

@@ -1,21 +1,9 @@
-import { useEffect, useState, type FormEvent } from 'react';
-import { useBusyAction } from '@/hooks/useBusyAction';
-import { Controller, useForm } from 'react-hook-form';
-import { zodResolver } from '@hookform/resolvers/zod';
-import type { PhotoValue } from '@/mobile/model/records';
+import { Controller } from 'react-hook-form';
 import { commentMaxLength } from '@/mobile/model/vocabulary';
 import { BottomSheet } from '@/mobile/frame/BottomSheet';
-import { hapticTick } from '@/mobile/frame/hapticTick';
-import { useMobileStore } from '@/mobile/store/mobileStore';
 import { PhotoAttachmentWidget } from '../photos/PhotoAttachmentWidget';
-import {
-  problemFormDefaults,
-  problemPriorities,
-  problemSchema,
-  problemTypes,
-  type ProblemFormValues,
-} from './problemSchema';
-import { submitProblemReport } from './submitProblemReport';
+import { problemPriorities, problemTypes } from './problemSchema';
+import { useProblemReport } from './useProblemReport';
 
 interface Props {
   open: boolean;
@@ -23,48 +11,14 @@ interface Props {
   taskId: string;
 }
 
-/**
- * The problem report of a task. The form lives here rather than in the sheet's content,
- * so what the worker typed survives closing the sheet; only a sent report clears it.
- */
+/** The problem report of a task, in a sheet of its own. */
 export function ProblemReportSheet({ open, onClose, taskId }: Props) {
-  const toast = useMobileStore((state) => state.toast);
-  const [photos, setPhotos] = useState<PhotoValue[]>([]);
-  const { control, handleSubmit, reset, formState } = useForm<ProblemFormValues>({
-    resolver: zodResolver(problemSchema),
-    defaultValues: problemFormDefaults,
-  });
-  const descriptionError = formState.errors.description?.message;
-
-  // Held after a sent report until the sheet opens again, so a second tap sends nothing.
-  const sending = useBusyAction(
-    async () => {
-      let sent = false;
-      await handleSubmit(async (values) => {
-        await submitProblemReport({ ...values, photos, taskId });
-        sent = true;
-        hapticTick();
-        toast('Проблема отправлена', 'success');
-        onClose();
-        reset(problemFormDefaults);
-        setPhotos([]);
-      })();
-      return sent;
-    },
-    { hold: true },
-  );
-  const { release } = sending;
-  useEffect(() => {
-    if (open) release();
-  }, [open, release]);
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    void sending.run();
-  };
+  const form = useProblemReport(taskId, open, onClose);
+  const { control, descriptionError } = form;
 
   return (
     <BottomSheet open={open} onClose={onClose} height={0.6} label="Сообщить о проблеме">
-      <form className="td-sheet-form" onSubmit={submit} noValidate aria-labelledby="td-problem-title">
+      <form className="td-sheet-form" onSubmit={form.submit} noValidate aria-labelledby="td-problem-title">
         <div className="td-sheet-top">
           <button type="button" className="td-link-button" onClick={onClose}>
             Отмена
@@ -110,7 +64,7 @@ export function ProblemReportSheet({ open, onClose, taskId }: Props) {
             {descriptionError}
           </p>
         )}
-        <PhotoAttachmentWidget photos={photos} onChange={setPhotos} />
+        <PhotoAttachmentWidget photos={form.photos} onChange={form.setPhotos} />
         <Controller
           control={control}
           name="priority"
@@ -135,7 +89,7 @@ export function ProblemReportSheet({ open, onClose, taskId }: Props) {
           <button type="button" className="td-secondary" onClick={onClose}>
             Отмена
           </button>
-          <button type="submit" className="td-danger" disabled={sending.busy} aria-busy={sending.busy}>
+          <button type="submit" className="td-danger" disabled={form.busy} aria-busy={form.busy}>
             Отправить
           </button>
         </div>

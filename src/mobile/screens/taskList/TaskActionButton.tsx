@@ -1,5 +1,7 @@
-import type { MouseEvent } from 'react';
+import { useEffect } from 'react';
 import { CircleCheck } from 'lucide-react';
+import { whenSettled } from '@/hooks/pressSettle';
+import { useBusyAction } from '@/hooks/useBusyAction';
 import { formatClock } from '@/mobile/model/formatters';
 import type { Task } from '@/mobile/model/records';
 import { hapticTick } from '@/mobile/frame/hapticTick';
@@ -7,35 +9,53 @@ import './taskList.css';
 
 interface Props {
   task: Task;
-  onStart: () => void;
+  onStart: () => unknown;
   onComplete: () => void;
 }
 
 /** The one next step of a task, by its status. */
 export function TaskActionButton({ task, onStart, onComplete }: Props) {
-  const tap = (action: () => void) => (event: MouseEvent) => {
-    // The button changes under the finger ("Начать задачу" becomes "Завершить задачу"):
-    // the second click of a double tap is not a fresh step.
-    if (event.detail > 1) return;
+  // A start changes the button under the finger ("Начать задачу" becomes "Завершить задачу",
+  // and on the list the next card's button slides in): the presses that follow within the
+  // settle time are not fresh steps.
+  // Held once started, until the task shows its new status: the button stays on screen until
+  // then, and a second tap on it must not start the task again.
+  const starting = useBusyAction(
+    () => {
+      hapticTick();
+      return onStart();
+    },
+    { hold: true },
+  );
+  const { release } = starting;
+  useEffect(() => release(), [task.status, release]);
+  const complete = whenSettled(() => {
     hapticTick();
-    action();
-  };
+    onComplete();
+  });
   switch (task.status) {
     case 'ready':
       return (
-        <button type="button" className="ta-button ta-button--primary" onClick={tap(onStart)}>
+        // Each step is a button of its own: the press settle tells a press on the button that
+        // came up in its place from a second press on this one.
+        <button
+          key="start"
+          type="button"
+          className="ta-button ta-button--primary"
+          onClick={() => void starting.run()}
+        >
           Начать задачу
         </button>
       );
     case 'in_progress':
       return (
-        <button type="button" className="ta-button ta-button--success" onClick={tap(onComplete)}>
+        <button key="complete" type="button" className="ta-button ta-button--success" onClick={complete}>
           Завершить задачу
         </button>
       );
     case 'overdue':
       return (
-        <button type="button" className="ta-button ta-button--danger" onClick={tap(onComplete)}>
+        <button key="late" type="button" className="ta-button ta-button--danger" onClick={complete}>
           Завершить
         </button>
       );

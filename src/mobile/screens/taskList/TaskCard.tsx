@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Link } from 'react-router';
 import { Clock, User } from 'lucide-react';
+import { whenSettled } from '@/hooks/pressSettle';
 import { formatClock, formatMinutes } from '@/mobile/model/formatters';
 import type { Task } from '@/mobile/model/records';
 import { priorityColours, priorityLabels, statusTones, taskStatusLabels } from '@/mobile/model/vocabulary';
@@ -14,7 +15,7 @@ function statusText(task: Task): string {
 
 interface Props {
   task: Task;
-  onStart: () => void;
+  onStart: () => unknown;
   onComplete: () => void;
   /** Place in the list, for the staggered entrance. */
   index: number;
@@ -27,7 +28,8 @@ export function TaskCard({ task, onStart, onComplete, index }: Props) {
   } as CSSProperties;
   return (
     <li className={task.status === 'overdue' ? 'tl-card tl-card--late' : 'tl-card'} style={style}>
-      <Link to={`/m/tasks/${task.id}`} className="tl-card-link">
+      {/* After a start the cards move: another card's link may come under the finger. */}
+      <Link to={`/m/tasks/${task.id}`} className="tl-card-link" onClick={whenSettled()}>
         <span className={`tl-status tone-${statusTones[task.status] ?? 'neutral'}`}>
           <StatusIcon status={task.status} size={16} spinWhenRunning />
           <span className="tl-status-text">{statusText(task)}</span>

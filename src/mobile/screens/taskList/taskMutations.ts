@@ -11,8 +11,11 @@ export function showStoreTasks(queryClient: QueryClient): void {
 }
 
 export interface TaskMutations {
-  /** Starts the task; nothing to wait for. */
-  start: (taskId: string) => void;
+  /**
+   * Starts the task; the caller need not wait, but may: a start button stays busy until the
+   * task has its new status, so a second tap on it before then starts nothing. Never fails.
+   */
+  start: (taskId: string) => Promise<void>;
   /** Completes the task; resolves once the store has it done. */
   complete: (payload: CompletionPayload) => Promise<void>;
 }
@@ -30,10 +33,18 @@ export function useTaskMutations(): TaskMutations {
     onSuccess: () => showStoreTasks(queryClient),
     networkMode: 'always',
   });
-  const { mutate: startTask } = startMutation;
+  const { mutateAsync: startTask } = startMutation;
   const { mutateAsync: completeTask } = completeMutation;
   return useMemo(
-    () => ({ start: (taskId) => startTask(taskId), complete: completeTask }),
+    () => ({
+      // A start that failed leaves the task as it was, which the screens show.
+      start: (taskId) =>
+        startTask(taskId).then(
+          () => {},
+          () => {},
+        ),
+      complete: completeTask,
+    }),
     [startTask, completeTask],
   );
 }

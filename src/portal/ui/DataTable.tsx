@@ -1,0 +1,59 @@
+import type { MouseEvent, ReactNode } from 'react';
+import './dataTable.css';
+
+export interface DataTableProps {
+  children: ReactNode;
+  /** Tighter cells, for a table in a narrow card. */
+  compact?: boolean;
+  /** Smaller text and cells, for a table beside a chart. */
+  dense?: boolean;
+  className?: string;
+}
+
+/** The portal's table: one look for every table of the portal, scrolling sideways when narrow. */
+export function DataTable({ children, compact = false, dense = false, className }: DataTableProps) {
+  const classes = ['kit-table', compact && 'kit-table--compact', dense && 'kit-table--dense', className];
+  return (
+    <div className="kit-table-wrap">
+      <table className={classes.filter(Boolean).join(' ')}>{children}</table>
+    </div>
+  );
+}
+
+export interface ClickableRowProps {
+  /** Opens what the row stands for. */
+  onOpen: () => void;
+  /** The text of the row's button, the keyboard's way to open it. */
+  label: ReactNode;
+  /** The row's cells, given the button to place in one of them. */
+  children: (opener: ReactNode) => ReactNode;
+  className?: string;
+}
+
+/**
+ * A row that opens its subject: the whole row answers a pointer, and a button in one of its
+ * cells (placed by the caller) is the way in for the keyboard and screen readers.
+ */
+export function ClickableRow({ onOpen, label, children, className }: ClickableRowProps) {
+  const opener = (
+    <button
+      type="button"
+      className="button button--bare"
+      onClick={(event: MouseEvent) => {
+        // The row hears the click too; it opens once.
+        event.stopPropagation();
+        onOpen();
+      }}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <tr
+      className={className ? `kit-table__row--clickable ${className}` : 'kit-table__row--clickable'}
+      onClick={onOpen}
+    >
+      {children(opener)}
+    </tr>
+  );
+}
