@@ -139,7 +139,7 @@ export async function prefetchWorkerScreens(): Promise<void> {
   for (const load of workerScreens) await load().catch(() => undefined);
 }
 
-export const mobileRoutes: RouteObject[] = [
+const mobileRoutes: RouteObject[] = [
   { index: true, element: redirect('/m/tasks') },
   screenRoute('summary', ShiftSummaryScreen),
   screenRoute('tasks', TaskListScreen),
@@ -153,7 +153,7 @@ export const mobileRoutes: RouteObject[] = [
   { path: '*', element: redirect('/m/tasks') },
 ];
 
-export const portalRoutes: RouteObject[] = [
+const portalRoutes: RouteObject[] = [
   { path: 'dashboard', element: redirect('/dashboard/factory') },
   screenRoute('dashboard/factory', FactoryDashboardScreen),
   { path: 'dashboard/workshop', element: redirect('/dashboard/workshop/w1') },

@@ -21,7 +21,6 @@ export function seededRandom(seed: number): SeededRandom {
  * @alias
  */
 export const analyticsRandom = seededRandom;
-export type AnalyticsRandom = SeededRandom;
 
 const fnvOffsetBasis = 2166136261;
 const fnvPrime = 16777619;

@@ -1,7 +1,7 @@
 // The countdown to a dashboard's next refresh, shared by the live and the workshop dashboards:
 // from its start value down to 1 once a second, then the start value again; never 0.
 
-export const countdownStepMs = 1_000;
+const countdownStepMs = 1_000;
 
 /** The figure after `left`: `from`, …, 1, then `from` again. */
 export function nextSecondsToRefresh(left: number, from: number): number {

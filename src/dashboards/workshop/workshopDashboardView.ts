@@ -7,9 +7,9 @@ import { workshopRefreshSeconds } from './workshopDashboardData';
 import type { WorkshopDashboardStoreApi } from './workshopDashboardStore';
 import { cacheKey } from './workshopRecords';
 
-export const loadingPauseMs = 200;
+const loadingPauseMs = 200;
 
-export interface WorkshopViewFields {
+interface WorkshopViewFields {
   loading: boolean;
   secondsToRefresh: number;
 }

@@ -152,7 +152,7 @@ function pick({ id, name, stock, minStock }: SparePartShape) {
   return { id, name, stock, minStock };
 }
 
-export interface EquipmentAnalyticsInput<E extends EquipmentShape> {
+interface EquipmentAnalyticsInput<E extends EquipmentShape> {
   equipment: readonly E[];
   workshops: readonly NamedEntry[];
   maintenancePlans: readonly PlanShape[];
