@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { storedQueue, storedTask, workerDayStart } from './support/workerRecords';
 import { test, expect, expectAccessible, phoneViewport, goOffline } from './fixtures';
 import { pastSettle, tapPatterns, tapWith } from './support/presses';
+import { flushUnderWay } from './support/flush';
 
 // The worker's main job on the phone: the task list, a task's detail with comments,
 // photos and problem reports, and recording the output, online and offline.
@@ -146,6 +147,7 @@ test.describe('the worker completing a task without a network', () => {
     await pauseClock(page);
     await context.setOffline(false);
     await expect(page.getByRole('status').filter({ hasText: 'Онлайн' })).toContainText(' · …');
+    await flushUnderWay(page);
     await page.clock.runFor(399);
     expect(await storedQueue(page)).toHaveLength(1);
     await page.clock.runFor(1);
