@@ -280,4 +280,50 @@ test.describe('controls', () => {
     await lists.first().focus();
     await expectRing(lists.first(), 'a list of the equipment form');
   });
+  test('the sortable heads of every table are one piece: the head as a button with its arrow', async ({
+    page,
+  }) => {
+    const tables = [
+      { path: '/production/equipment', table: () => page.getByRole('table').first() },
+      {
+        path: '/dashboard/workshop/w1',
+        table: () => page.getByRole('table').filter({ has: page.getByRole('columnheader', { name: /^ФИО/ }) }),
+      },
+      {
+        path: '/analytics/production',
+        table: () => page.getByRole('region', { name: 'Персонал' }).getByRole('table'),
+      },
+    ];
+    const seen = [];
+    for (const { path, table } of tables) {
+      await page.goto(path);
+      const head = table().getByRole('columnheader').getByRole('button').first();
+      await expect(head).toBeVisible();
+      // Sorted by its first sortable column, shown by the arrow after the label.
+      await head.click();
+      await expect(head).toHaveAccessibleName(/ [↑↓]$/);
+      // Away from the head, which lights up under the pointer.
+      await page.mouse.move(0, 0);
+      seen.push({
+        path,
+        ...(await head.evaluate((button) => {
+          const own = getComputedStyle(button);
+          const cell = getComputedStyle(button.closest('th')!);
+          return {
+            asItsHead:
+              own.color === cell.color && own.fontSize === cell.fontSize && own.fontWeight === cell.fontWeight,
+            frame: `${own.borderTopWidth} ${own.paddingTop} ${own.backgroundColor}`,
+            icons: button.querySelectorAll('svg').length,
+          };
+        })),
+      });
+      // Back onto the head by keyboard, which shows its ring.
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Shift+Tab');
+      await expectRing(head, `${path}: a sortable head`);
+    }
+    expect(seen).toEqual(
+      tables.map(({ path }) => ({ path, asItsHead: true, frame: '0px 0px rgba(0, 0, 0, 0)', icons: 0 })),
+    );
+  });
 });

@@ -8,7 +8,7 @@ import {
   sortEmployees,
   type EmployeeSortKey,
 } from './workshopScreenTexts';
-import { ClickableRow, DataTable } from '@/portal/ui/DataTable';
+import { ClickableRow, DataTable, SortHeader } from '@/portal/ui/DataTable';
 
 const columns: ReadonlyArray<{ key: EmployeeSortKey; label: string; numeric?: boolean }> = [
   { key: 'name', label: 'ФИО' },
@@ -32,27 +32,15 @@ export const EmployeesTable = memo(function EmployeesTable({
     <DataTable dense>
       <thead>
         <tr>
-          {columns.map((c) => {
-            const active = sort.key === c.key;
-            const ariaSort = active ? (sort.direction === 'asc' ? 'ascending' : 'descending') : undefined;
-            return (
-              <th
-                key={c.key}
-                scope="col"
-                aria-sort={ariaSort}
-                className={c.numeric ? 'kit-table__num' : undefined}
-              >
-                <button
-                  type="button"
-                  className="kit-table__sort"
-                  onClick={() => setSort((s) => nextEmployeeSort(s, c.key))}
-                >
-                  {c.label}
-                  {active ? (sort.direction === 'asc' ? ' ↑' : ' ↓') : ''}
-                </button>
-              </th>
-            );
-          })}
+          {columns.map((c) => (
+            <SortHeader
+              key={c.key}
+              label={c.label}
+              numeric={c.numeric}
+              direction={sort.key === c.key ? sort.direction : undefined}
+              onSort={() => setSort((s) => nextEmployeeSort(s, c.key))}
+            />
+          ))}
         </tr>
       </thead>
       <tbody>

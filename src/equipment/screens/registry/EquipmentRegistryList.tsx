@@ -9,6 +9,7 @@ import { askConfirmation } from '@/platform/dialogs';
 import { onWindowEvent } from '@/platform/windowEvents';
 import { openCreateEvent } from './EquipmentSectionHeader';
 import { EquipmentStatusBadge } from './EquipmentStatusBadge';
+import { SortHeader } from '@/portal/ui/DataTable';
 import { RegistryFilterPanel } from './RegistryFilterPanel';
 import { RegistryFooter } from './RegistryFooter';
 import { RegistryRowMenu } from './RegistryRowMenu';
@@ -149,29 +150,15 @@ export function EquipmentRegistryList({ openCreate = false, onCreateOpened }: Eq
               </th>
               {sortableColumns.map(({ column, label }) => {
                 const position = sortOrder.findIndex((key) => key.column === column);
-                const direction = position >= 0 ? sortOrder[position].direction : undefined;
                 return (
-                  <th
+                  <SortHeader
                     key={column}
-                    scope="col"
-                    aria-sort={
-                      position === 0 ? (direction === 'asc' ? 'ascending' : 'descending') : undefined
-                    }
-                  >
-                    <button
-                      type="button"
-                      className="eqr-sort"
-                      title="Shift — сортировка по нескольким столбцам"
-                      // A shift-click would otherwise also select the header texts.
-                      onMouseDown={(event) => {
-                        if (event.shiftKey) event.preventDefault();
-                      }}
-                      onClick={(event) => onSort(column, event)}
-                    >
-                      {label}
-                      {direction === 'asc' ? ' ↑' : direction === 'desc' ? ' ↓' : ''}
-                    </button>
-                  </th>
+                    label={label}
+                    direction={position >= 0 ? sortOrder[position].direction : undefined}
+                    leading={position === 0}
+                    title="Shift — сортировка по нескольким столбцам"
+                    onSort={(event) => onSort(column, event)}
+                  />
                 );
               })}
               <th scope="col">
