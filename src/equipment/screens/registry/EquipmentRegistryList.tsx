@@ -203,7 +203,13 @@ export function EquipmentRegistryList({ openCreate = false, onCreateOpened }: Eq
           </tbody>
         </table>
       </div>
-      <RegistryFooter total={filtered.length} pageIndex={pageIndex} pageCount={pages} pageSize={pageSize} />
+      <RegistryFooter
+        total={filtered.length}
+        pageIndex={pageIndex}
+        pageCount={pages}
+        pageSize={pageSize}
+        printing={printing}
+      />
       {form.open && (
         <Suspense fallback={null}>
           <EquipmentFormDialog open equipment={editing} onClose={() => setForm({ open: false })} />
