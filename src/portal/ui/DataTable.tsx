@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
+import { whenSettled } from '@/hooks/pressSettle';
 import './dataTable.css';
 
 export interface DataTableProps {
@@ -82,7 +83,8 @@ export function SortHeader({ label, direction, leading = true, numeric = false, 
         onMouseDown={(event) => {
           if (event.shiftKey) event.preventDefault();
         }}
-        onClick={onSort}
+        // A press that changed a record may leave the head under the pointer: it does not sort.
+        onClick={whenSettled(onSort)}
       >
         {label}
         {direction && <span className="kit-table__sort-mark">{direction === 'asc' ? ' ↑' : ' ↓'}</span>}

@@ -5,6 +5,7 @@ import { filterEquipment } from '@/equipment/model/filterEquipment';
 import type { Equipment } from '@/equipment/model/records';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { now } from '@/platform/clock';
+import { whenSettled } from '@/hooks/pressSettle';
 import { askConfirmation } from '@/platform/dialogs';
 import { onWindowEvent } from '@/platform/windowEvents';
 import { openCreateEvent } from './EquipmentSectionHeader';
@@ -145,6 +146,7 @@ export function EquipmentRegistryList({ openCreate = false, onCreateOpened }: Eq
                   type="checkbox"
                   aria-label="Выбрать все"
                   checked={allSelected}
+                  onClick={whenSettled()}
                   onChange={(event) => toggleAll(event.target.checked)}
                 />
               </th>
@@ -271,6 +273,8 @@ function RowGroupRows({
                 type="checkbox"
                 aria-label={`Выбрать ${r.invNumber}`}
                 checked={selected.has(r.id)}
+                // A bulk action's bar leaves with its press and the rows slide up under it.
+                onClick={whenSettled()}
                 onChange={(event) => onToggleRow(r.id, event.target.checked)}
               />
             </td>
@@ -278,7 +282,7 @@ function RowGroupRows({
               <button
                 type="button"
                 className="button button--link button--secondary eqr-link"
-                onClick={() => onOpenCard(r.id)}
+                onClick={whenSettled(() => onOpenCard(r.id))}
               >
                 {r.invNumber}
               </button>
