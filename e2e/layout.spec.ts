@@ -350,3 +350,204 @@ test.describe('worker screens on the phone', () => {
     }
   }
 });
+
+// The phone follows the text size its user chose: the browser's or phone's default size sets
+// the root, the app's "Крупный" a step on top. At twice the default every worker screen and
+// sheet must stay whole and usable at the smallest phone: nothing cut or overlapping, every
+// control (the tab bar, the pinned buttons) reachable and pressable, fields wide enough for
+// what they hold.
+
+interface PhoneView {
+  name: string;
+  path: string;
+  /** Brings up what is looked at after the screen has loaded (a sheet, an entry). */
+  open?: (page: Page) => Promise<void>;
+  /** A sheet is looked at alone: the screen behind its backdrop is out of play. */
+  sheet?: boolean;
+}
+
+const phoneViews: PhoneView[] = [
+  { name: 'summary', path: '/m/summary' },
+  { name: 'task list', path: '/m/tasks' },
+  {
+    name: 'task list searching',
+    path: '/m/tasks',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Найти задачу или SKU' }).click();
+      await expect(page.getByPlaceholder('Найти задачу или SKU')).toBeFocused();
+    },
+  },
+  { name: 'task detail', path: '/m/tasks/t-m-1' },
+  { name: 'late task detail, short of raw materials', path: '/m/tasks/t-m-2' },
+  {
+    name: 'task menu',
+    path: '/m/tasks/t-m-1',
+    sheet: true,
+    open: (page) => page.getByRole('button', { name: 'Меню' }).click(),
+  },
+  {
+    name: 'problem report',
+    path: '/m/tasks/t-m-1',
+    sheet: true,
+    open: (page) => page.getByRole('button', { name: 'Сообщить о проблеме' }).click(),
+  },
+  { name: 'completion', path: '/m/tasks/t-m-1/complete' },
+  {
+    name: 'completion of a four-digit quantity',
+    path: '/m/tasks/t-m-1/complete',
+    open: async (page) => {
+      await page.getByLabel('Фактическое количество').fill('1276');
+      await expect(page.getByLabel('Причина отклонения')).toBeVisible();
+    },
+  },
+  { name: 'downtime', path: '/m/downtime' },
+  {
+    name: 'downtime form',
+    path: '/m/downtime',
+    sheet: true,
+    open: (page) => page.getByRole('button', { name: 'Новый простой' }).click(),
+  },
+  { name: 'scanner', path: '/m/scanner' },
+  {
+    name: 'scan result',
+    path: '/m/scanner',
+    sheet: true,
+    open: (page) => page.getByRole('button', { name: 'Мука' }).click(),
+  },
+  {
+    name: 'scan history',
+    path: '/m/scanner',
+    sheet: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Мука' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Закрыть' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.getByRole('button', { name: 'История' }).click();
+    },
+  },
+  { name: 'notifications', path: '/m/notifications' },
+  { name: 'profile', path: '/m/profile' },
+];
+
+/**
+ * Entrances that have run their course stop counting as motion, and cards kept unpainted
+ * below the fold are laid out as they will be when scrolled to: their text is checked.
+ */
+async function entrancesDone(page: Page) {
+  await page.addStyleTag({ content: '.m-frame * { content-visibility: visible !important }' });
+  await page.evaluate(async () => {
+    const finite = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(finite.map((animation) => animation.finished.catch(() => null)));
+    for (const animation of finite) animation.cancel();
+  });
+}
+
+test.describe('worker screens follow the text size of the phone', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  async function prepare(page: Page, root: string | null, fontSize: 'normal' | 'large' = 'normal') {
+    await page.addInitScript(
+      ({ root, settings }) => {
+        navigator.mediaDevices.getUserMedia = () =>
+          Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+        if (!localStorage.getItem('orsolan.mobile.settings')) {
+          localStorage.setItem('orsolan.mobile.settings', JSON.stringify(settings));
+        }
+        // The phone's text size setting: the root size the page starts from.
+        if (!root) return;
+        const apply = () => document.documentElement?.style.setProperty('font-size', root);
+        apply();
+        document.addEventListener('readystatechange', apply, { once: true });
+      },
+      { root, settings: { ...defaultSettings, fontSize } },
+    );
+  }
+
+  const frameText = (page: Page) =>
+    page.locator('[data-font-size]').evaluate((frame) => Number.parseFloat(getComputedStyle(frame).fontSize));
+
+  test('the frame and its screens take their text size from the root, "Крупный" a step above', async ({
+    page,
+  }) => {
+    await prepare(page, null);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/m/tasks');
+    await settled(page);
+    const cardTitle = page.getByRole('heading', { level: 2 }).first();
+    const titleText = () =>
+      cardTitle.evaluate((title) => Number.parseFloat(getComputedStyle(title).fontSize));
+    const tabText = () =>
+      page
+        .getByRole('navigation', { name: 'Разделы приложения' })
+        .getByText('Задачи', { exact: true })
+        .evaluate((label) => Number.parseFloat(getComputedStyle(label).fontSize));
+    const base = { frame: await frameText(page), title: await titleText(), tab: await tabText() };
+
+    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+    expect(await frameText(page)).toBeCloseTo(base.frame * 2, 1);
+    expect(await titleText()).toBeCloseTo(base.title * 2, 1);
+    // The tab labels grow too, as far as five of them fit across the phone.
+    expect(await tabText()).toBeGreaterThan(base.tab * 1.25);
+
+    await page.evaluate(() => (document.documentElement.style.fontSize = ''));
+    await page.goto('/m/profile');
+    await page.getByRole('button', { name: 'Крупный' }).click();
+    await expect(page.getByRole('button', { name: 'Крупный' })).toHaveAttribute('aria-pressed', 'true');
+    const large = await frameText(page);
+    expect(large).toBeGreaterThan(base.frame * 1.1);
+    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+    expect(await frameText(page)).toBeCloseTo(large * 2, 1);
+  });
+
+  test('the scanner names each of its three buttons on the screen', async ({ page }) => {
+    await prepare(page, null);
+    await page.setViewportSize(phoneSizes[0]);
+    await page.goto('/m/scanner');
+    await expect(page.getByRole('alert')).toContainText('Камера недоступна');
+    for (const name of ['Фонарик', 'Галерея', 'История']) {
+      const button = page.getByRole('button', { name, exact: true });
+      // The text is drawn, not only announced.
+      await expect(button).toHaveText(name);
+      await expect(button.getByText(name, { exact: true })).toBeVisible();
+    }
+  });
+
+  // The larger phone has a notch and a home bar: the screens pad themselves by its insets.
+  const phones = [
+    { size: phoneSizes[0], insets: { top: 0, bottom: 0 } },
+    { size: phoneSizes[1], insets: { top: 47, bottom: 34 } },
+  ];
+  for (const { size, insets } of phones) {
+    test(`every screen and sheet whole at ${size.width}×${size.height} with the text at 200 %`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await prepare(page, '200%');
+      await page.setViewportSize(size);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+      const problems: string[] = [];
+      for (const view of phoneViews) {
+        await page.goto(view.path);
+        await settled(page);
+        await view.open?.(page);
+        if (view.sheet) await expect(page.getByRole('dialog')).toBeVisible();
+        await entrancesDone(page);
+        const where = `${view.name} (${view.path}) at ${size.width}×${size.height}, text at 200 %`;
+        expect(await frameText(page), where).toBeGreaterThan(24);
+        // A sheet is looked at alone: the screen under the backdrop is out of play.
+        if (view.sheet) {
+          await page.addStyleTag({
+            content: '.m-frame { visibility: hidden } .m-frame [role="dialog"] { visibility: visible }',
+          });
+        }
+        const found = await page.evaluate(auditLayout, { touch: true });
+        problems.push(...found.map((problem) => `${where}: ${problem}`));
+        await expectAccessible(page, where);
+      }
+      expect(problems).toEqual([]);
+    });
+  }
+});

@@ -2,7 +2,11 @@
 // because Playwright serialises it into the page.
 
 export interface LayoutAuditOptions {
-  /** The worker's phone: every control must take a gloved thumb (44 × 44 px). */
+  /**
+   * The worker's phone: every control must take a gloved thumb (44 × 44 px) and be pressable
+   * once scrolled to, the end of every scrolling area must clear the bars over it, and fields
+   * must show what they hold.
+   */
   touch: boolean;
 }
 
@@ -391,6 +395,7 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
     const controls = document.querySelectorAll(
       'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="link"], summary',
     );
+    const reachable: Element[] = [];
     for (const control of controls) {
       if (!shown(control)) continue;
       let target: Element = control;
@@ -404,6 +409,7 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
         target = label;
         box = label.getBoundingClientRect();
       } else if (visuallyHidden(control)) continue;
+      reachable.push(target);
       // A link inside running text is sized by its text.
       if (control.tagName === 'A' && getComputedStyle(control).display === 'inline') {
         const parent = control.parentElement;
@@ -418,6 +424,144 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
         problems.push(
           `a control smaller than 44×44 px: ${describe(target)} (${box.width.toFixed(1)}×${box.height.toFixed(1)})`,
         );
+      }
+    }
+
+    // Every control can be scrolled into the screen and pressed there: nothing pushed outside
+    // it, nothing left under a pinned bar.
+    const scrolling = [...document.querySelectorAll('*')].filter((element) => {
+      const overflow = getComputedStyle(element).overflowY;
+      return (
+        (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight + 1
+      );
+    });
+    const saved = scrolling.map((element) => [element, element.scrollTop, element.scrollLeft] as const);
+    for (const target of reachable) {
+      target.scrollIntoView({ block: 'center', inline: 'nearest' });
+      const box = target.getBoundingClientRect();
+      // The room it can be scrolled into: the screen, or the part of it its scrolling area shows.
+      let room = { left: 0, top: 0, right: viewWidth, bottom: viewHeight };
+      const area = scrollerOf(target);
+      if (area) {
+        const frame = paddingBox(area);
+        room = {
+          left: Math.max(0, frame.left),
+          top: Math.max(0, frame.top),
+          right: Math.min(viewWidth, frame.right),
+          bottom: Math.min(viewHeight, frame.bottom),
+        };
+      }
+      const fits = box.width <= room.right - room.left + 1 && box.height <= room.bottom - room.top + 1;
+      // A control taller than that room (a whole card) must show a thumb's worth of itself there.
+      const shownPart = {
+        left: Math.max(box.left, room.left),
+        top: Math.max(box.top, room.top),
+        right: Math.min(box.right, room.right),
+        bottom: Math.min(box.bottom, room.bottom),
+      };
+      const outside = fits
+        ? box.left < -1 || box.top < -1 || box.right > viewWidth + 1 || box.bottom > viewHeight + 1
+        : shownPart.right - shownPart.left < 43.5 || shownPart.bottom - shownPart.top < 43.5;
+      if (outside) {
+        problems.push(
+          `a control outside the screen: ${describe(target)} at ${Math.round(box.left)},${Math.round(box.top)} (${Math.round(box.width)}×${Math.round(box.height)})`,
+        );
+        continue;
+      }
+      const hit = document.elementFromPoint(
+        (shownPart.left + shownPart.right) / 2,
+        (shownPart.top + shownPart.bottom) / 2,
+      );
+      if (hit && !target.contains(hit) && !hit.contains(target)) {
+        problems.push(`a control under another element: ${describe(target)} under ${describe(hit)}`);
+      }
+    }
+
+    // A bar pinned to the bottom is opaque and reaches the screen's edge, safe area included:
+    // nothing of what scrolls under it shows through it or below it.
+    for (const bar of document.querySelectorAll('body *')) {
+      const style = getComputedStyle(bar);
+      if (!['sticky', 'fixed', 'absolute'].includes(style.position) || !shown(bar)) continue;
+      if (!bar.querySelector('button, a[href]')) continue;
+      const box = bar.getBoundingClientRect();
+      const barLike = box.height < viewHeight / 2 && box.width >= viewWidth * 0.9;
+      if (!barLike || box.bottom < viewHeight - 80 || box.top >= viewHeight) continue;
+      const alpha = Number(/rgba?\(([^)]*)\)/.exec(style.backgroundColor)?.[1].split(',')[3] ?? 1);
+      if (alpha < 0.99 && style.backgroundImage === 'none') {
+        problems.push(`a bar pinned to the bottom lets the content show through: ${describe(bar)}`);
+      } else if (box.bottom < viewHeight - 1) {
+        problems.push(
+          `a bar pinned to the bottom stops ${Math.round(viewHeight - box.bottom)} px above the edge: ${describe(bar)}`,
+        );
+      }
+    }
+
+    // The end of each scrolling area comes out from under the bars laid over it.
+    for (const area of scrolling) {
+      area.scrollTop = area.scrollHeight;
+      const frame = area.getBoundingClientRect();
+      let lowest: { element: Element; box: DOMRect } | null = null;
+      for (const element of area.querySelectorAll('*')) {
+        if (!shown(element) || element.children.length > 0 || !(element.textContent ?? '').trim()) continue;
+        const box = element.getBoundingClientRect();
+        // Text for assistive technology only (a 1 px box) is not looked at.
+        if (box.height <= 1 || box.width <= 1 || box.bottom > frame.bottom + 1) continue;
+        if (!lowest || box.bottom > lowest.box.bottom) lowest = { element, box };
+      }
+      if (!lowest) continue;
+      const { element, box } = lowest;
+      const hit = document.elementFromPoint(
+        box.left + Math.min(box.width / 2, 8),
+        box.bottom - Math.min(box.height / 2, 6),
+      );
+      if (hit && !element.contains(hit) && !hit.contains(element)) {
+        problems.push(`the end of a scrolling area stays under ${describe(hit)}: ${describe(element)}`);
+      }
+    }
+    for (const [element, top, left] of saved) {
+      element.scrollTop = top;
+      element.scrollLeft = left;
+    }
+
+    // Fields show what they hold: a value is never cut, a text box never shrinks to a sliver
+    // nor breaks its hint inside a word, a picker shows its whole choice.
+    for (const field of document.querySelectorAll('input, textarea, select')) {
+      if (!shown(field) || !measure) continue;
+      const style = getComputedStyle(field);
+      measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const width = field.clientWidth - px(style.paddingLeft) - px(style.paddingRight);
+      if (field instanceof HTMLTextAreaElement) {
+        const lineHeight = style.lineHeight === 'normal' ? px(style.fontSize) * 1.2 : px(style.lineHeight);
+        const room = field.clientHeight - px(style.paddingTop) - px(style.paddingBottom);
+        if (room < Math.min(field.rows, 2) * lineHeight - 1) {
+          problems.push(`a text box squeezed to ${Math.round(room)} px: ${describe(field)}`);
+        }
+        if (!field.value && field.placeholder) {
+          for (const word of field.placeholder.split(/\s+/)) {
+            if (measure.measureText(word).width > width + 1) {
+              problems.push(`a text box breaks its hint inside "${word}" (${Math.round(width)} px wide)`);
+            }
+          }
+        }
+      } else if (
+        field instanceof HTMLInputElement &&
+        field.value &&
+        ['text', 'search', 'number', 'tel'].includes(field.type)
+      ) {
+        if (field.scrollWidth > field.clientWidth + 1) {
+          problems.push(
+            `a field cuts its value "${field.value}": ${field.scrollWidth} px in ${field.clientWidth} px`,
+          );
+        }
+      } else if (field instanceof HTMLSelectElement) {
+        const text = field.selectedOptions[0]?.text ?? '';
+        // The drop-down arrow takes about 24 px at the end, whatever the text size.
+        const needed = measure.measureText(text).width;
+        if (needed > width - 24 + 1) {
+          problems.push(
+            `a picker cuts its choice "${text}" (${Math.round(needed)} px in ${Math.round(width - 24)} px)`,
+          );
+        }
       }
     }
   }

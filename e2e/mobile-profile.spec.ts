@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, expectAccessible, phoneViewport } from './fixtures';
+import { flushUnderWay } from './support/flush';
 
 // The worker's profile: settings that last, synchronisation on request, service actions.
 
@@ -133,6 +134,7 @@ test.describe('profile and settings', () => {
     await page.getByRole('button', { name: 'Синхронизировать сейчас' }).click();
     const busy = page.getByRole('button', { name: 'Синхронизация…' });
     await expect(busy).toBeDisabled();
+    await flushUnderWay(page);
     await page.clock.runFor(399);
     await expect(busy).toBeDisabled();
     await page.clock.runFor(1);

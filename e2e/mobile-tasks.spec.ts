@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectAccessible, phoneViewport } from './fixtures';
 import { pastSettle, tapPatterns, tapWith } from './support/presses';
+import { flushUnderWay } from './support/flush';
 
 // The worker's main job on the phone: the task list, a task's detail with comments,
 // photos and problem reports, and recording the output, online and offline.
@@ -176,6 +177,7 @@ test.describe('the worker completing a task without a network', () => {
     await pauseClock(page);
     await context.setOffline(false);
     await expect(page.getByRole('status').filter({ hasText: 'Онлайн' })).toContainText(' · …');
+    await flushUnderWay(page);
     await page.clock.runFor(399);
     expect(await queue(page)).toHaveLength(1);
     await page.clock.runFor(1);

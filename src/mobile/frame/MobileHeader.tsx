@@ -14,7 +14,7 @@ export function MobileHeader() {
         <p className="m-header__shift">
           <Clock size={14} aria-hidden="true" />
           <span>
-            {demoWorker.shiftName} · {demoWorker.shiftHours}
+            {demoWorker.shiftName} · <span className="m-nowrap">{demoWorker.shiftHours}</span>
           </span>
         </p>
       </div>

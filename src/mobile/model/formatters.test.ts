@@ -25,12 +25,13 @@ describe('formatters', () => {
     expect(formatLastSync(new Date(2025, 2, 14, 14, 5, 9).toISOString())).toBe('14:05:09');
   });
 
+  // A no-break space between a number and its unit.
   it.each([
-    [0, '0 мин'],
-    [22, '22 мин'],
-    [60, '1 ч'],
-    [98, '1 ч 38 мин'],
-    [-5, '0 мин'],
+    [0, '0\u00a0мин'],
+    [22, '22\u00a0мин'],
+    [60, '1\u00a0ч'],
+    [98, '1\u00a0ч 38\u00a0мин'],
+    [-5, '0\u00a0мин'],
   ])('formatMinutes(%i) is %s', (minutes, text) => expect(formatMinutes(minutes)).toBe(text));
 
   it.each([

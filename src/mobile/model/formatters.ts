@@ -25,13 +25,16 @@ export function formatLastSync(timestamp?: string | null): string {
   return `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
+// A number and its unit never part at a line break ("22 | мин"): a no-break space holds them.
+const unitSpace = '\u00a0';
+
 /** "45 мин", "1 ч 38 мин", "2 ч"; negative or missing amounts count as 0. */
 export function formatMinutes(minutes: number): string {
   const total = Number.isFinite(minutes) ? Math.max(0, Math.round(minutes)) : 0;
   const hours = Math.floor(total / 60);
   const rest = total % 60;
-  if (hours === 0) return `${rest} мин`;
-  return rest === 0 ? `${hours} ч` : `${hours} ч ${rest} мин`;
+  if (hours === 0) return `${rest}${unitSpace}мин`;
+  return rest === 0 ? `${hours}${unitSpace}ч` : `${hours}${unitSpace}ч ${rest}${unitSpace}мин`;
 }
 
 /** A running timer: "05:07" under an hour, "1:02:03" from an hour on. */

@@ -42,7 +42,8 @@ describe('ProfileScreen', () => {
     const info = card('Информация');
     expect(within(info).getByText('Пекарня')).toBeInTheDocument();
     expect(within(info).getByText('Выпечка')).toBeInTheDocument();
-    expect(within(info).getByText('Дневная, 08:00–20:00')).toBeInTheDocument();
+    // The hours are one unbreakable piece of the line.
+    expect(within(info).getByText('Смена').nextElementSibling).toHaveTextContent(/^Дневная, 08:00–20:00$/);
     expect(within(info).getByText('ivanov')).toBeInTheDocument();
   });
 

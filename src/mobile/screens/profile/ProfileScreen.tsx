@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
+import { Fragment, useId, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { hapticTick } from '@/mobile/frame/hapticTick';
 import { demoWorker } from '@/mobile/model/demoData';
@@ -36,6 +36,8 @@ const fontSizeChoices: ReadonlyArray<readonly [FontSizeSetting, string]> = [
 ];
 
 const developerAddress = 'https://karvento.example/velunda';
+// Where the address may break at a large text size: after a slash or a dot.
+const addressParts = developerAddress.split(/(?<=[/.])(?=[^/])/);
 const appVersion = '1.0.0';
 const pushText = 'Демо: новая задача назначена';
 
@@ -51,7 +53,7 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function InfoRow({ label, value }: { label: string; value: string }) {
+function InfoRow({ label, value }: { label: string; value: ReactNode }) {
   return (
     <div className="pf-row">
       <dt>{label}</dt>
@@ -159,7 +161,14 @@ export function ProfileScreen() {
         <dl className="pf-info">
           <InfoRow label="Цех" value={demoWorker.workshop} />
           <InfoRow label="Участок" value={demoWorker.area} />
-          <InfoRow label="Смена" value={`${demoWorker.shiftName}, ${demoWorker.shiftHours}`} />
+          <InfoRow
+            label="Смена"
+            value={
+              <>
+                {demoWorker.shiftName}, <span className="m-nowrap">{demoWorker.shiftHours}</span>
+              </>
+            }
+          />
           <InfoRow label="Логин" value={demoWorker.login} />
         </dl>
       </Card>
@@ -219,8 +228,16 @@ export function ProfileScreen() {
             rel="noreferrer noopener"
             referrerPolicy="no-referrer"
             className="pf-about__link"
+            aria-label={developerAddress}
           >
-            {developerAddress}
+            <span>
+              {addressParts.map((part) => (
+                <Fragment key={part}>
+                  {part}
+                  <wbr />
+                </Fragment>
+              ))}
+            </span>
           </a>
         </div>
         <a

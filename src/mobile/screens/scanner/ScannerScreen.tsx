@@ -91,23 +91,17 @@ export function ScannerScreen() {
         <div className="sc-actions">
           <button
             type="button"
-            className={torch ? 'sc-round sc-round--on' : 'sc-round'}
-            aria-label="Фонарик"
+            className={torch ? 'sc-action sc-action--on' : 'sc-action'}
             aria-pressed={torch}
             onClick={camera.toggleTorch}
           >
-            <Flashlight size={24} aria-hidden="true" color={torch ? torchOnIcon : 'currentColor'} />
+            <Flashlight size={24} aria-hidden="true" color={torch ? torchOnIcon : 'currentColor'} /> Фонарик
           </button>
-          <button
-            type="button"
-            className="sc-round"
-            aria-label="Галерея"
-            onClick={() => void decodePicture()}
-          >
-            <ImageIcon size={24} aria-hidden="true" />
+          <button type="button" className="sc-action" onClick={() => void decodePicture()}>
+            <ImageIcon size={24} aria-hidden="true" /> Галерея
           </button>
-          <button type="button" className="sc-history-button" onClick={() => setHistoryOpen(true)}>
-            <History size={20} aria-hidden="true" /> История
+          <button type="button" className="sc-action" onClick={() => setHistoryOpen(true)}>
+            <History size={24} aria-hidden="true" /> История
           </button>
         </div>
       </div>

@@ -19,8 +19,10 @@ export function SummaryTaskRow({ task, badge, badgeTone = 'danger' }: Props) {
         <span className="sm-row__main">
           <span className="sm-row__title">{task.name}</span>
           <span className="sm-row__meta">
-            {task.sku} · {task.quantity} {task.unit} · {formatClock(task.plannedStart)}–
-            {formatClock(task.plannedEnd)}
+            {task.sku} · {task.quantity} {task.unit} ·{' '}
+            <span className="m-nowrap">
+              {formatClock(task.plannedStart)}–{formatClock(task.plannedEnd)}
+            </span>
           </span>
         </span>
         {badge !== undefined && <span className={`sm-pill sm-pill--${badgeTone}`}>{badge}</span>}

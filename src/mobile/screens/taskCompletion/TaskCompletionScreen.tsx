@@ -45,7 +45,7 @@ function CompletionForm({ task, onSaving, onSaved }: CompletionFormProps) {
   const { register, markChanged, indicator, reasonError, busy, confirm, cancel, blocker } = form;
 
   return (
-    <form className="tc-screen" onSubmit={confirm} noValidate aria-labelledby="tc-title">
+    <form className="task-screen tc-screen" onSubmit={confirm} noValidate aria-labelledby="tc-title">
       <header className="task-header tc-header">
         <button type="button" className="tc-link-button" onClick={cancel}>
           Отмена
@@ -63,7 +63,7 @@ function CompletionForm({ task, onSaving, onSaved }: CompletionFormProps) {
         </button>
       </header>
 
-      <div className="tc-content">
+      <div className="task-screen__content tc-content">
         <section className="tc-task" aria-label="Задача">
           <p className="tc-task-name">{task.name}</p>
           <p className="tc-task-sku">{task.sku}</p>
@@ -109,7 +109,7 @@ function CompletionForm({ task, onSaving, onSaved }: CompletionFormProps) {
         <PhotoAttachmentWidget photos={form.photos} onChange={form.setPhotos} />
       </div>
 
-      <div className="tc-bottom">
+      <div className="task-screen__bottom tc-bottom">
         <button type="button" className="tc-secondary" onClick={cancel}>
           Отмена
         </button>

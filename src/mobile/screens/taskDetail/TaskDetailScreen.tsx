@@ -39,7 +39,7 @@ function TaskDetail({ task }: { task: Task }) {
   const openMenu = whenSettled(() => setMenuOpen(true));
 
   return (
-    <div className="td-screen">
+    <div className="task-screen td-screen">
       <header className="task-header td-header">
         <button type="button" className="td-icon-button" aria-label="Назад" onClick={goBack}>
           <ChevronLeft size={24} aria-hidden="true" />
@@ -50,7 +50,7 @@ function TaskDetail({ task }: { task: Task }) {
         </button>
       </header>
 
-      <div className="td-content">
+      <div className="task-screen__content td-content">
         <section className={`td-status-card td-tint-${tone}`} aria-label="Статус">
           <p className={`td-status tone-${tone}`}>
             <StatusIcon status={task.status} size={18} /> {taskStatusLabels[task.status] ?? task.status}
@@ -66,7 +66,7 @@ function TaskDetail({ task }: { task: Task }) {
         <TaskComments task={task} />
       </div>
 
-      <div className="td-bottom">
+      <div className="task-screen__bottom td-bottom">
         <TaskActionButton task={task} onStart={() => start(task.id)} onComplete={openComplete} />
         <button type="button" className="td-danger td-wide" onClick={openProblem}>
           Сообщить о проблеме
