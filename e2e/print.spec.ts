@@ -184,7 +184,8 @@ async function printed(page: Page, path: string) {
   await expect(page.locator('.kit-skeleton')).toHaveCount(0);
   if (path.startsWith('/dashboard/workshop'))
     await expect(page.getByText('Задачи цеха', { exact: true })).toBeVisible();
-  // One prints what one has seen: every chart drawn.
+  // One prints what one has seen: the tab's charts arrived (its code comes on demand) and drawn.
+  if (path.endsWith('tab=analytics')) await expect(page.getByText('Динамика OEE').first()).toBeVisible();
   await expect(page.locator('.chart-frame:not(:has(> svg))')).toHaveCount(0);
   await page.emulateMedia({ media: 'print' });
   // The width of a landscape A4 sheet inside its margins.
