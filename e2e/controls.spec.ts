@@ -244,12 +244,17 @@ test.describe('controls', () => {
       {
         path: '/production/equipment?tab=downtime',
         // The reason of the first downtime in the journal.
-        chip: () => page.getByRole('table').locator('tbody tr').first().getByRole('cell').nth(4).locator('span'),
+        chip: () =>
+          page.getByRole('table').locator('tbody tr').first().getByRole('cell').nth(4).locator('span'),
       },
       {
         path: '/production/maintenance',
         tab: 'Заявки на ремонт',
-        chip: () => page.getByRole('region', { name: /^Новая/ }).getByText(/^(Аварийная|Срочная|Плановая)$/).first(),
+        chip: () =>
+          page
+            .getByRole('region', { name: /^Новая/ })
+            .getByText(/^(Аварийная|Срочная|Плановая)$/)
+            .first(),
       },
     ];
     const seen = [];
@@ -287,7 +292,8 @@ test.describe('controls', () => {
       { path: '/production/equipment', table: () => page.getByRole('table').first() },
       {
         path: '/dashboard/workshop/w1',
-        table: () => page.getByRole('table').filter({ has: page.getByRole('columnheader', { name: /^ФИО/ }) }),
+        table: () =>
+          page.getByRole('table').filter({ has: page.getByRole('columnheader', { name: /^ФИО/ }) }),
       },
       {
         path: '/analytics/production',
@@ -311,7 +317,9 @@ test.describe('controls', () => {
           const cell = getComputedStyle(button.closest('th')!);
           return {
             asItsHead:
-              own.color === cell.color && own.fontSize === cell.fontSize && own.fontWeight === cell.fontWeight,
+              own.color === cell.color &&
+              own.fontSize === cell.fontSize &&
+              own.fontWeight === cell.fontWeight,
             frame: `${own.borderTopWidth} ${own.paddingTop} ${own.backgroundColor}`,
             icons: button.querySelectorAll('svg').length,
           };

@@ -116,7 +116,9 @@ async function kpiChipsApart(page: Page): Promise<string[]> {
       const sameLine = delta.top < badge.bottom && badge.top < delta.bottom;
       const apart = badge.left >= delta.right ? badge.left - delta.right : delta.left - badge.right;
       const title = card.querySelector('.kit-kpi__title')?.textContent ?? '';
-      return sameLine && apart < 8 ? [`the change and badge of "${title}" stand ${Math.round(apart)} px apart`] : [];
+      return sameLine && apart < 8
+        ? [`the change and badge of "${title}" stand ${Math.round(apart)} px apart`]
+        : [];
     }),
   );
 }

@@ -71,7 +71,14 @@ export interface SortHeaderProps {
 }
 
 /** A column head that sorts: the head's own text as a button, an arrow after it when it sorts. */
-export function SortHeader({ label, direction, leading = true, numeric = false, title, onSort }: SortHeaderProps) {
+export function SortHeader({
+  label,
+  direction,
+  leading = true,
+  numeric = false,
+  title,
+  onSort,
+}: SortHeaderProps) {
   const ariaSort = direction && leading ? (direction === 'asc' ? 'ascending' : 'descending') : undefined;
   return (
     <th scope="col" aria-sort={ariaSort} className={numeric ? 'kit-table__num' : undefined}>

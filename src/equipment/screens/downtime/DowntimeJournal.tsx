@@ -53,7 +53,9 @@ export function DowntimeJournal({
               <td>{localDateTime(d.endedAt)}</td>
               <td>{formatDurationMinutes(d.durationMinutes)}</td>
               <td>
-                <ToneChip tone={DashboardPalette.warning}>{reasonNames.get(d.reasonId) ?? d.reasonId}</ToneChip>
+                <ToneChip tone={DashboardPalette.warning}>
+                  {reasonNames.get(d.reasonId) ?? d.reasonId}
+                </ToneChip>
               </td>
               <td>{personNames.get(d.responsibleId) ?? ''}</td>
               <td>{d.affectsPlan ? 'Да' : 'Нет'}</td>
