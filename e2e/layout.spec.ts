@@ -134,7 +134,7 @@ const portalFamilies: Record<string, Screen[]> = {
   dashboards: [
     { path: '/dashboard/factory', check: kpiChipsApart },
     { path: '/dashboard/workshop/w1', ready: 'Задачи цеха', check: boardCountsBesideTitles },
-    { path: '/analytics/rt' },
+    { path: '/analytics/rt', check: kpiChipsApart },
     {
       path: '/monitors/workshop/w1',
       ready: 'Текущие задачи',
