@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, expectAccessible, phoneViewport } from './fixtures';
+import { test, expect, expectAccessible, phoneViewport, goOffline as cutNetwork } from './fixtures';
 import { flushUnderWay } from './support/flush';
 
 // The worker's profile: settings that last, synchronisation on request, service actions.
@@ -31,7 +31,7 @@ async function goOffline(page: Page, context: BrowserContext, allowConsoleError:
   const failed: string[] = [];
   page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
   allowConsoleError(/net::ERR_INTERNET_DISCONNECTED/);
-  await context.setOffline(true);
+  await cutNetwork(context);
   return () => expect(failed.filter((path) => path !== '/favicon.svg')).toEqual([]);
 }
 
