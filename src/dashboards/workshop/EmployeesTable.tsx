@@ -1,4 +1,5 @@
 import { memo, useMemo, useState } from 'react';
+import { DashboardPalette, tintOver } from '@/portal/theme/palette';
 import { ToneChip } from '@/portal/ui/ToneChip';
 import type { WorkshopEmployee } from './workshopDashboardData';
 import {
@@ -9,6 +10,9 @@ import {
   type EmployeeSortKey,
 } from './workshopScreenTexts';
 import { ClickableRow, DataTable, SortHeader } from '@/portal/ui/DataTable';
+
+// The lightest surface a status chip lies on: its row under the pointer.
+const rowSurface = tintOver('#ffffff', 0.04, DashboardPalette.card);
 
 const columns: ReadonlyArray<{ key: EmployeeSortKey; label: string; numeric?: boolean }> = [
   { key: 'name', label: 'ФИО' },
@@ -56,7 +60,9 @@ export const EmployeesTable = memo(function EmployeesTable({
                   <td className="kit-table__num">{e.output}</td>
                   <td className="kit-table__num">{e.tasksInProgress}</td>
                   <td>
-                    <ToneChip tone={look.tone}>{look.label}</ToneChip>
+                    <ToneChip tone={look.tone} surface={rowSurface}>
+                      {look.label}
+                    </ToneChip>
                   </td>
                 </>
               )}
