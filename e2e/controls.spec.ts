@@ -225,4 +225,113 @@ test.describe('controls', () => {
     expect(menuBox!.x + menuBox!.width).toBeLessThanOrEqual(box!.x);
     expect(await menuLook(item)).toEqual(raisedMenu);
   });
+  test('every small label in a tone is the one chip, whatever screen draws it', async ({ page }) => {
+    // The chip's shape, apart from its tone.
+    const shapeOf = (chip: Locator) =>
+      chip.evaluate((e) => {
+        const s = getComputedStyle(e);
+        return {
+          padding: `${s.paddingTop} ${s.paddingRight}`,
+          border: s.borderTopWidth,
+          radius: s.borderTopLeftRadius,
+          font: `${s.fontSize} ${s.fontWeight}`,
+        };
+      });
+    await page.goto('/production/equipment');
+    const shape = await shapeOf(page.getByRole('table').getByText('В работе', { exact: true }).first());
+    const chips = [
+      { path: '/dashboard/factory', chip: () => page.getByText(/^\d+ новых$/) },
+      {
+        path: '/production/equipment?tab=downtime',
+        // The reason of the first downtime in the journal.
+        chip: () =>
+          page.getByRole('table').locator('tbody tr').first().getByRole('cell').nth(4).locator('span'),
+      },
+      {
+        path: '/production/maintenance',
+        tab: 'Заявки на ремонт',
+        chip: () =>
+          page
+            .getByRole('region', { name: /^Новая/ })
+            .getByText(/^(Аварийная|Срочная|Плановая)$/)
+            .first(),
+      },
+    ];
+    const seen = [];
+    for (const { path, tab, chip } of chips) {
+      await page.goto(path);
+      if (tab) await page.getByRole('tab', { name: tab }).click();
+      const found = chip();
+      await expect(found).toBeVisible();
+      seen.push({ path, ...(await shapeOf(found)) });
+    }
+    expect(seen).toEqual(chips.map(({ path }) => ({ path, ...shape })));
+  });
+  test("the equipment form's lists and fields are the registry's", async ({ page }) => {
+    await page.goto('/production/equipment');
+    const listLook = await lookOf(page.getByRole('combobox', { name: 'Группировка' }));
+    const fieldLook = await lookOf(page.getByRole('searchbox', { name: 'Поиск' }));
+    await page.goto('/production/equipment/eq-1');
+    await page.getByRole('button', { name: 'Редактировать', exact: true }).first().click();
+    const form = page.getByRole('dialog');
+    const lists = form.getByRole('combobox');
+    await expect(lists.first()).toBeVisible();
+    const looks = [];
+    for (const list of await lists.all()) looks.push(await lookOf(list));
+    expect(looks).toEqual(looks.map(() => listLook));
+    const { height: _height, ...fieldShape } = fieldLook;
+    const name = form.getByRole('textbox').first();
+    expect(await lookOf(name)).toMatchObject(fieldShape);
+    await lists.first().focus();
+    await expectRing(lists.first(), 'a list of the equipment form');
+  });
+  test('the sortable heads of every table are one piece: the head as a button with its arrow', async ({
+    page,
+  }) => {
+    const tables = [
+      { path: '/production/equipment', table: () => page.getByRole('table').first() },
+      {
+        path: '/dashboard/workshop/w1',
+        table: () =>
+          page.getByRole('table').filter({ has: page.getByRole('columnheader', { name: /^ФИО/ }) }),
+      },
+      {
+        path: '/analytics/production',
+        table: () => page.getByRole('region', { name: 'Персонал' }).getByRole('table'),
+      },
+    ];
+    const seen = [];
+    for (const { path, table } of tables) {
+      await page.goto(path);
+      const head = table().getByRole('columnheader').getByRole('button').first();
+      await expect(head).toBeVisible();
+      // Sorted by its first sortable column, shown by the arrow after the label.
+      await head.click();
+      await expect(head).toHaveAccessibleName(/ [↑↓]$/);
+      // Away from the head, which lights up under the pointer.
+      await page.mouse.move(0, 0);
+      seen.push({
+        path,
+        ...(await head.evaluate((button) => {
+          const own = getComputedStyle(button);
+          const cell = getComputedStyle(button.closest('th')!);
+          return {
+            asItsHead:
+              own.color === cell.color &&
+              own.fontSize === cell.fontSize &&
+              own.fontWeight === cell.fontWeight,
+            frame: `${own.borderTopWidth} ${own.paddingTop} ${own.backgroundColor}`,
+            icons: button.querySelectorAll('svg').length,
+          };
+        })),
+      });
+      // Back onto the head by keyboard, which shows its ring.
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Shift+Tab');
+      await expectRing(head, `${path}: a sortable head`);
+    }
+    expect(seen).toEqual(
+      tables.map(({ path }) => ({ path, asItsHead: true, frame: '0px 0px rgba(0, 0, 0, 0)', icons: 0 })),
+    );
+  });
 });

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
 import { recordPrintAndDialogs } from './support/printAndDialogs';
 import { test, expect, expectAccessible } from './fixtures';
+import { pressPatterns } from './support/presses';
 
 const registryPath = '/production/equipment';
 
@@ -392,4 +393,46 @@ test.describe('the section before and after the web face has arrived', () => {
       expect(Math.abs(now.height - was.height), `${was.selector} height`).toBeLessThanOrEqual(1);
     }
   });
+});
+
+// The selection bar goes away with its action and the table slides up under the pointer: the
+// rest of the press lands on a column head or a row's box, and must not sort or select.
+test.describe('one change per press on the bulk actions', () => {
+  const actions = ['Переместить в другой цех', 'Сменить ответственного', 'Списать'];
+  for (const action of actions) {
+    test(`every kind of press on "${action}" changes the two chosen records and nothing else`, async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      const asked: string[] = [];
+      page.on('dialog', (dialog) => {
+        asked.push(dialog.message());
+        void dialog.accept();
+      });
+      await page.clock.install();
+      const seen = [];
+      for (const { name, press } of pressPatterns) {
+        asked.length = 0;
+        await openRegistry(page);
+        const texts = () => dataRows(page).evaluateAll((rows) => rows.map((row) => row.textContent));
+        const before = await texts();
+        await page.getByRole('checkbox', { name: 'Выбрать INV-2402' }).check();
+        await page.getByRole('checkbox', { name: 'Выбрать INV-2403' }).check();
+        await press(page, page.getByRole('button', { name: action, exact: true }));
+        await expect(page.getByText(/^Выбрано:/)).toHaveCount(0);
+        const after = await texts();
+        seen.push({
+          name,
+          changed: after.flatMap((text, i) => (text !== before[i] ? [i] : [])),
+          sorted: await table(page).locator('th[aria-sort]').count(),
+          ticked: await table(page).getByRole('checkbox', { checked: true }).count(),
+          asked: asked.length,
+        });
+      }
+      const once = action === 'Списать' ? 1 : 0;
+      expect(seen).toEqual(
+        pressPatterns.map(({ name }) => ({ name, changed: [2, 3], sorted: 0, ticked: 0, asked: once })),
+      );
+    });
+  }
 });

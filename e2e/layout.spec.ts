@@ -105,6 +105,24 @@ async function barLabelsWhole(page: Page): Promise<string[]> {
   return problems;
 }
 
+// A KPI tile's change and its badge are two chips: they keep the row's gap between them, however
+// narrow the tile.
+async function kpiChipsApart(page: Page): Promise<string[]> {
+  return page.locator('.kit-kpi').evaluateAll((cards) =>
+    cards.flatMap((card) => {
+      const delta = card.querySelector('.kit-kpi__delta')?.getBoundingClientRect();
+      const badge = card.querySelector('.kit-kpi__badge')?.getBoundingClientRect();
+      if (!delta || !badge) return [];
+      const sameLine = delta.top < badge.bottom && badge.top < delta.bottom;
+      const apart = badge.left >= delta.right ? badge.left - delta.right : delta.left - badge.right;
+      const title = card.querySelector('.kit-kpi__title')?.textContent ?? '';
+      return sameLine && apart < 8
+        ? [`the change and badge of "${title}" stand ${Math.round(apart)} px apart`]
+        : [];
+    }),
+  );
+}
+
 const portalSizes = [
   { width: 1280, height: 720 },
   { width: 1366, height: 768 },
@@ -114,9 +132,9 @@ const portalSizes = [
 
 const portalFamilies: Record<string, Screen[]> = {
   dashboards: [
-    { path: '/dashboard/factory' },
+    { path: '/dashboard/factory', check: kpiChipsApart },
     { path: '/dashboard/workshop/w1', ready: 'Задачи цеха', check: boardCountsBesideTitles },
-    { path: '/analytics/rt' },
+    { path: '/analytics/rt', check: kpiChipsApart },
     {
       path: '/monitors/workshop/w1',
       ready: 'Текущие задачи',

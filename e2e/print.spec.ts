@@ -184,6 +184,9 @@ async function printed(page: Page, path: string) {
   await expect(page.locator('.kit-skeleton')).toHaveCount(0);
   if (path.startsWith('/dashboard/workshop'))
     await expect(page.getByText('Задачи цеха', { exact: true })).toBeVisible();
+  // One prints what one has seen: the tab's charts arrived (its code comes on demand) and drawn.
+  if (path.endsWith('tab=analytics')) await expect(page.getByText('Динамика OEE').first()).toBeVisible();
+  await expect(page.locator('.chart-frame:not(:has(> svg))')).toHaveCount(0);
   await page.emulateMedia({ media: 'print' });
   // The width of a landscape A4 sheet inside its margins.
   await page.setViewportSize({ width: 1027, height: 720 });
@@ -209,8 +212,12 @@ test.describe('the portal in print', () => {
     await expect(rows).toHaveCount(20);
     await page.emulateMedia({ media: 'print' });
     await expect(rows).toHaveCount(total);
+    // Every row is on paper: the count reads as a report's, with no page of pages.
+    const status = page.getByRole('status').filter({ hasText: /^Всего/ });
+    await expect(status).toHaveText(`Всего ${total}`);
     await page.emulateMedia({ media: 'screen' });
     await expect(rows).toHaveCount(20);
+    await expect(footer).toBeVisible();
   });
 
   for (const path of screens) {

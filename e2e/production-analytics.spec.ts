@@ -175,7 +175,8 @@ test.describe('production analytics', () => {
     );
     const staff = region(page, 'Персонал');
     const names = () => staff.locator('tbody tr td:first-child').allTextContents();
-    const header = (label: string) => staff.getByRole('button', { name: label, exact: true });
+    // The sorted column's head carries its arrow.
+    const header = (label: string) => staff.getByRole('button', { name: new RegExp(`^${label}( [↑↓])?$`) });
     const order = (key: 'kpi' | 'name', direction: 'asc' | 'desc') =>
       sortStaff(expected.employees, { key, direction }).map((e) => e.name);
 

@@ -1,12 +1,12 @@
 import { memo, useMemo, useState } from 'react';
-import { ArrowDown, ArrowUp, FileSpreadsheet } from 'lucide-react';
+import { FileSpreadsheet } from 'lucide-react';
 import { fixed } from '@/lib/rounding';
 import { SectionCard } from '@/portal/ui/SectionCard';
 import type { EmployeeKpi } from './generateProductionAnalytics';
 import { exportEmployeesCsv } from './productionCsv';
 import { showEmployeeCard } from './productionMessages';
 import { initialStaffSort, nextStaffSort, sortStaff, staffColumns, type StaffSort } from './staffSort';
-import { ClickableRow, DataTable } from '@/portal/ui/DataTable';
+import { ClickableRow, DataTable, SortHeader } from '@/portal/ui/DataTable';
 
 const directionWords = { asc: 'по возрастанию', desc: 'по убыванию' } as const;
 
@@ -32,24 +32,15 @@ export const EmployeesKpiTable = memo(function EmployeesKpiTable({
           <tr>
             {staffColumns.map((column) => {
               const current = sort.key === column.key;
-              const Arrow = sort.direction === 'asc' ? ArrowUp : ArrowDown;
               return (
-                <th
+                <SortHeader
                   key={column.key}
-                  scope="col"
-                  className={column.align === 'right' ? 'kit-table__num' : undefined}
-                  aria-sort={current ? (sort.direction === 'asc' ? 'ascending' : 'descending') : undefined}
-                >
-                  <button
-                    type="button"
-                    className="kit-table__sort"
-                    onClick={() => setSort((s) => nextStaffSort(s, column.key))}
-                    title={current ? `Сортировка ${directionWords[sort.direction]}` : undefined}
-                  >
-                    {column.label}
-                    {current && <Arrow size={12} aria-hidden="true" />}
-                  </button>
-                </th>
+                  label={column.label}
+                  numeric={column.align === 'right'}
+                  direction={current ? sort.direction : undefined}
+                  title={current ? `Сортировка ${directionWords[sort.direction]}` : undefined}
+                  onSort={() => setSort((s) => nextStaffSort(s, column.key))}
+                />
               );
             })}
           </tr>

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Bell, Check } from 'lucide-react';
 import type { DashboardNotification } from '@/dashboards/feed/factoryDashboardData';
-import { DashboardPalette, tint } from '@/portal/theme/palette';
+import { DashboardPalette } from '@/portal/theme/palette';
+import { ToneChip } from '@/portal/ui/ToneChip';
 
 export interface NotificationsPanelProps {
   notifications: readonly DashboardNotification[];
@@ -20,15 +21,9 @@ export const NotificationsPanel = memo(function NotificationsPanel({
           <Bell size={14} aria-hidden="true" />
           Последние 10
         </span>
-        <span
-          className="live-chip"
-          style={{
-            background: tint(DashboardPalette.secondary, 0.25),
-            borderColor: DashboardPalette.secondary,
-          }}
-        >
+        <ToneChip tone={DashboardPalette.secondary} outlined>
           {unread} новых
-        </span>
+        </ToneChip>
       </div>
       {/* Focusable so that the list scrolls by keyboard also when nothing in it is unread. */}
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}

@@ -1,4 +1,5 @@
 import { memo, useMemo, useState } from 'react';
+import { DashboardPalette, tintOver } from '@/portal/theme/palette';
 import { ToneChip } from '@/portal/ui/ToneChip';
 import type { WorkshopEmployee } from './workshopDashboardData';
 import {
@@ -8,7 +9,10 @@ import {
   sortEmployees,
   type EmployeeSortKey,
 } from './workshopScreenTexts';
-import { ClickableRow, DataTable } from '@/portal/ui/DataTable';
+import { ClickableRow, DataTable, SortHeader } from '@/portal/ui/DataTable';
+
+// The lightest surface a status chip lies on: its row under the pointer.
+const rowSurface = tintOver('#ffffff', 0.04, DashboardPalette.card);
 
 const columns: ReadonlyArray<{ key: EmployeeSortKey; label: string; numeric?: boolean }> = [
   { key: 'name', label: 'ФИО' },
@@ -32,27 +36,15 @@ export const EmployeesTable = memo(function EmployeesTable({
     <DataTable dense>
       <thead>
         <tr>
-          {columns.map((c) => {
-            const active = sort.key === c.key;
-            const ariaSort = active ? (sort.direction === 'asc' ? 'ascending' : 'descending') : undefined;
-            return (
-              <th
-                key={c.key}
-                scope="col"
-                aria-sort={ariaSort}
-                className={c.numeric ? 'kit-table__num' : undefined}
-              >
-                <button
-                  type="button"
-                  className="kit-table__sort"
-                  onClick={() => setSort((s) => nextEmployeeSort(s, c.key))}
-                >
-                  {c.label}
-                  {active ? (sort.direction === 'asc' ? ' ↑' : ' ↓') : ''}
-                </button>
-              </th>
-            );
-          })}
+          {columns.map((c) => (
+            <SortHeader
+              key={c.key}
+              label={c.label}
+              numeric={c.numeric}
+              direction={sort.key === c.key ? sort.direction : undefined}
+              onSort={() => setSort((s) => nextEmployeeSort(s, c.key))}
+            />
+          ))}
         </tr>
       </thead>
       <tbody>
@@ -68,7 +60,9 @@ export const EmployeesTable = memo(function EmployeesTable({
                   <td className="kit-table__num">{e.output}</td>
                   <td className="kit-table__num">{e.tasksInProgress}</td>
                   <td>
-                    <ToneChip tone={look.tone}>{look.label}</ToneChip>
+                    <ToneChip tone={look.tone} surface={rowSurface}>
+                      {look.label}
+                    </ToneChip>
                   </td>
                 </>
               )}

@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
+import { whenSettled } from '@/hooks/pressSettle';
 import './dataTable.css';
 
 export interface DataTableProps {
@@ -55,5 +56,46 @@ export function ClickableRow({ onOpen, label, children, className }: ClickableRo
     >
       {children(opener)}
     </tr>
+  );
+}
+
+export interface SortHeaderProps {
+  label: string;
+  /** The direction the column sorts in; none when the order does not use it. */
+  direction?: 'asc' | 'desc';
+  /** The column leads the order: its head tells screen readers the direction. */
+  leading?: boolean;
+  numeric?: boolean;
+  title?: string;
+  onSort: (event: MouseEvent<HTMLButtonElement>) => void;
+}
+
+/** A column head that sorts: the head's own text as a button, an arrow after it when it sorts. */
+export function SortHeader({
+  label,
+  direction,
+  leading = true,
+  numeric = false,
+  title,
+  onSort,
+}: SortHeaderProps) {
+  const ariaSort = direction && leading ? (direction === 'asc' ? 'ascending' : 'descending') : undefined;
+  return (
+    <th scope="col" aria-sort={ariaSort} className={numeric ? 'kit-table__num' : undefined}>
+      <button
+        type="button"
+        className="kit-table__sort"
+        title={title}
+        // A shift-click would otherwise also select the header texts.
+        onMouseDown={(event) => {
+          if (event.shiftKey) event.preventDefault();
+        }}
+        // A press that changed a record may leave the head under the pointer: it does not sort.
+        onClick={whenSettled(onSort)}
+      >
+        {label}
+        {direction && <span className="kit-table__sort-mark">{direction === 'asc' ? ' ↑' : ' ↓'}</span>}
+      </button>
+    </th>
   );
 }

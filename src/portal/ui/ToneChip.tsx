@@ -1,5 +1,12 @@
 import type { HTMLAttributes, ReactNode } from 'react';
-import { chipTintOpacity, DashboardPalette, tint, toneChipStyle } from '@/portal/theme/palette';
+import {
+  chipTintOpacity,
+  DashboardPalette,
+  readableTone,
+  tint,
+  tintOver,
+  toneChipStyle,
+} from '@/portal/theme/palette';
 import './kit.css';
 
 // A faint fill of a light grey leaves its own grey label below 4.5:1: neutral chips take the
@@ -16,9 +23,12 @@ export function toneChipLook(
   surface: string = DashboardPalette.card,
 ): { background: string; color: string } {
   if (neutralTones.has(tone)) {
+    const fill = tintOver(DashboardPalette.muted2, chipTintOpacity, surface);
     return {
       background: tint(DashboardPalette.muted2, chipTintOpacity),
-      color: tone === DashboardPalette.text ? DashboardPalette.text : DashboardPalette.muted,
+      // On a lighter surface (a hovered row) the muted grey takes the nearest shade that reads.
+      color:
+        tone === DashboardPalette.text ? DashboardPalette.text : readableTone(DashboardPalette.muted, fill),
     };
   }
   return toneChipStyle(tone, surface);

@@ -2,7 +2,9 @@ import { useMemo } from 'react';
 import { formatDurationMinutes } from '@/lib/durations';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { lazyDateTimeFormat } from '@/platform/locale';
+import { DashboardPalette } from '@/portal/theme/palette';
 import { DataTable } from '@/portal/ui/DataTable';
+import { ToneChip } from '@/portal/ui/ToneChip';
 
 const dateTime = lazyDateTimeFormat({ dateStyle: 'short', timeStyle: 'short' });
 
@@ -51,9 +53,9 @@ export function DowntimeJournal({
               <td>{localDateTime(d.endedAt)}</td>
               <td>{formatDurationMinutes(d.durationMinutes)}</td>
               <td>
-                <span className="eqo-chip eqo-chip--warning">
+                <ToneChip tone={DashboardPalette.warning}>
                   {reasonNames.get(d.reasonId) ?? d.reasonId}
-                </span>
+                </ToneChip>
               </td>
               <td>{personNames.get(d.responsibleId) ?? ''}</td>
               <td>{d.affectsPlan ? 'Да' : 'Нет'}</td>

@@ -6,8 +6,10 @@ import {
   equipmentTypeLabels,
 } from '@/equipment/model/dictionaries';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
+import { Select } from '@/portal/ui/Select';
 import type { EquipmentFormFields } from './useEquipmentForm';
-// The portal's controls sheet gives the date fields' calendar button its focus ring.
+// The portal's controls sheet draws the text fields and gives the date fields' calendar button
+// its focus ring.
 import '@/portal/ui/controls.css';
 
 // The four sections of the equipment form and its fields: a label, a required mark, the
@@ -228,7 +230,7 @@ function TextField({
           inputMode={inputMode}
           autoComplete={inputMode ? 'off' : undefined}
           placeholder={placeholder}
-          className={props.error ? 'eqf-input eqf-input--invalid' : 'eqf-input'}
+          className={props.error ? 'kit-input eqf-input eqf-input--invalid' : 'kit-input eqf-input'}
           aria-invalid={props.error ? true : undefined}
           aria-required={props.required || undefined}
           aria-describedby={describedBy}
@@ -243,7 +245,7 @@ function SelectField({ options, field, ...props }: FieldProps & { options: reado
   return (
     <FormField {...props}>
       {({ id, describedBy }) => (
-        <select
+        <Select
           id={id}
           className={props.error ? 'eqf-input eqf-input--invalid' : 'eqf-input'}
           aria-invalid={props.error ? true : undefined}
@@ -256,7 +258,7 @@ function SelectField({ options, field, ...props }: FieldProps & { options: reado
               {option.label}
             </option>
           ))}
-        </select>
+        </Select>
       )}
     </FormField>
   );

@@ -4,12 +4,14 @@ import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { repairPriorityLabels } from '@/equipment/model/dictionaries';
 import type { RepairRequest, RepairStatus } from '@/equipment/model/records';
 import { useBusyAction } from '@/hooks/useBusyAction';
+import { DashboardPalette } from '@/portal/theme/palette';
+import { ToneChip } from '@/portal/ui/ToneChip';
 import { equipmentLabeller, personNamer, repairBoard } from './maintenanceView';
 
-const priorityChip: Record<string, string> = {
-  emergency: 'eqo-chip eqo-chip--danger',
-  urgent: 'eqo-chip eqo-chip--warning',
-  planned: 'eqo-chip eqo-chip--info',
+const priorityTones: Record<string, string> = {
+  emergency: DashboardPalette.danger,
+  urgent: DashboardPalette.warning,
+  planned: DashboardPalette.info,
 };
 
 export function RepairBoard() {
@@ -62,9 +64,9 @@ function RepairCard({ request, equipmentLabel, personName, onStatus }: RepairCar
     <li className="mnt-request">
       <div className="mnt-request__head">
         <span>{request.id}</span>
-        <span className={priorityChip[request.priority] ?? 'eqo-chip eqo-chip--info'}>
+        <ToneChip tone={priorityTones[request.priority] ?? DashboardPalette.info}>
           {repairPriorityLabels[request.priority] ?? request.priority}
-        </span>
+        </ToneChip>
       </div>
       <div>{equipmentLabel(request.equipmentId)}</div>
       <div>{request.reason}</div>

@@ -5,10 +5,12 @@ import { filterEquipment } from '@/equipment/model/filterEquipment';
 import type { Equipment } from '@/equipment/model/records';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { now } from '@/platform/clock';
+import { whenSettled } from '@/hooks/pressSettle';
 import { askConfirmation } from '@/platform/dialogs';
 import { onWindowEvent } from '@/platform/windowEvents';
 import { openCreateEvent } from './EquipmentSectionHeader';
 import { EquipmentStatusBadge } from './EquipmentStatusBadge';
+import { SortHeader } from '@/portal/ui/DataTable';
 import { RegistryFilterPanel } from './RegistryFilterPanel';
 import { RegistryFooter } from './RegistryFooter';
 import { RegistryRowMenu } from './RegistryRowMenu';
@@ -144,34 +146,21 @@ export function EquipmentRegistryList({ openCreate = false, onCreateOpened }: Eq
                   type="checkbox"
                   aria-label="Выбрать все"
                   checked={allSelected}
+                  onClick={whenSettled()}
                   onChange={(event) => toggleAll(event.target.checked)}
                 />
               </th>
               {sortableColumns.map(({ column, label }) => {
                 const position = sortOrder.findIndex((key) => key.column === column);
-                const direction = position >= 0 ? sortOrder[position].direction : undefined;
                 return (
-                  <th
+                  <SortHeader
                     key={column}
-                    scope="col"
-                    aria-sort={
-                      position === 0 ? (direction === 'asc' ? 'ascending' : 'descending') : undefined
-                    }
-                  >
-                    <button
-                      type="button"
-                      className="eqr-sort"
-                      title="Shift — сортировка по нескольким столбцам"
-                      // A shift-click would otherwise also select the header texts.
-                      onMouseDown={(event) => {
-                        if (event.shiftKey) event.preventDefault();
-                      }}
-                      onClick={(event) => onSort(column, event)}
-                    >
-                      {label}
-                      {direction === 'asc' ? ' ↑' : direction === 'desc' ? ' ↓' : ''}
-                    </button>
-                  </th>
+                    label={label}
+                    direction={position >= 0 ? sortOrder[position].direction : undefined}
+                    leading={position === 0}
+                    title="Shift — сортировка по нескольким столбцам"
+                    onSort={(event) => onSort(column, event)}
+                  />
                 );
               })}
               <th scope="col">
@@ -216,7 +205,13 @@ export function EquipmentRegistryList({ openCreate = false, onCreateOpened }: Eq
           </tbody>
         </table>
       </div>
-      <RegistryFooter total={filtered.length} pageIndex={pageIndex} pageCount={pages} pageSize={pageSize} />
+      <RegistryFooter
+        total={filtered.length}
+        pageIndex={pageIndex}
+        pageCount={pages}
+        pageSize={pageSize}
+        printing={printing}
+      />
       {form.open && (
         <Suspense fallback={null}>
           <EquipmentFormDialog open equipment={editing} onClose={() => setForm({ open: false })} />
@@ -278,6 +273,8 @@ function RowGroupRows({
                 type="checkbox"
                 aria-label={`Выбрать ${r.invNumber}`}
                 checked={selected.has(r.id)}
+                // A bulk action's bar leaves with its press and the rows slide up under it.
+                onClick={whenSettled()}
                 onChange={(event) => onToggleRow(r.id, event.target.checked)}
               />
             </td>
@@ -285,7 +282,7 @@ function RowGroupRows({
               <button
                 type="button"
                 className="button button--link button--secondary eqr-link"
-                onClick={() => onOpenCard(r.id)}
+                onClick={whenSettled(() => onOpenCard(r.id))}
               >
                 {r.invNumber}
               </button>

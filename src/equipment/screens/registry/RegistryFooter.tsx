@@ -8,15 +8,23 @@ export interface RegistryFooterProps {
   pageIndex: number;
   pageCount: number;
   pageSize: number;
+  /** On paper every row of the filter is printed: there are no pages to count. */
+  printing?: boolean;
 }
 
-export function RegistryFooter({ total, pageIndex, pageCount, pageSize }: RegistryFooterProps) {
+export function RegistryFooter({
+  total,
+  pageIndex,
+  pageCount,
+  pageSize,
+  printing = false,
+}: RegistryFooterProps) {
   const setPageSize = useEquipmentStore((s) => s.setPageSize);
   const setPageIndex = useEquipmentStore((s) => s.setPageIndex);
   return (
     <div className="eqr-footer">
       <span role="status">
-        Всего {total} · стр. {pageIndex + 1} / {pageCount}
+        {printing ? `Всего ${total}` : `Всего ${total} · стр. ${pageIndex + 1} / ${pageCount}`}
       </span>
       <div className="eqr-footer__controls">
         <Select

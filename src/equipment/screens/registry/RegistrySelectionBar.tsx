@@ -1,5 +1,6 @@
 import { downloadCsv } from '@/portal/export/downloadCsv';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
+import { useBusyAction } from '@/hooks/useBusyAction';
 import { askConfirmation, showMessage } from '@/platform/dialogs';
 import { selectedExportRows } from './registryExport';
 
@@ -19,8 +20,14 @@ export function RegistrySelectionBar() {
     if (first) changeResponsible(selectedIds, first.id);
   };
   const writeOff = () => {
-    if (askConfirmation(`Списать ${selectedIds.length} ед.?`)) decommission(selectedIds);
+    if (!askConfirmation(`Списать ${selectedIds.length} ед.?`)) return false;
+    decommission(selectedIds);
   };
+  // The bar goes away with the selection and the table slides up under the pointer: the rest
+  // of the press must not sort a column or tick a row there.
+  const moving = useBusyAction(move);
+  const reassigning = useBusyAction(reassign);
+  const writingOff = useBusyAction(writeOff);
   const exportSelected = () =>
     downloadCsv(
       'equipment-selected',
@@ -30,13 +37,13 @@ export function RegistrySelectionBar() {
   return (
     <div className="eqr-selection" role="region" aria-label="Действия с выбранными">
       <span className="eqr-selection__count">Выбрано: {selectedIds.length}</span>
-      <button type="button" className="button" onClick={move}>
+      <button type="button" className="button" onClick={() => void moving.run()}>
         Переместить в другой цех
       </button>
-      <button type="button" className="button" onClick={reassign}>
+      <button type="button" className="button" onClick={() => void reassigning.run()}>
         Сменить ответственного
       </button>
-      <button type="button" className="button button--danger" onClick={writeOff}>
+      <button type="button" className="button button--danger" onClick={() => void writingOff.run()}>
         Списать
       </button>
       <button type="button" className="button" onClick={exportSelected}>
