@@ -48,6 +48,8 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
     for (let node: Element | null = element; node; node = node.parentElement) {
       const animations = node.getAnimations();
       for (const animation of animations) {
+        // A finished entrance held by fill "both" stands still: its text is where it stays.
+        if (animation.playState !== 'running') continue;
         const effect = animation.effect as KeyframeEffect | null;
         if (effect?.getKeyframes().some((frame) => 'transform' in frame || 'translate' in frame)) return true;
       }

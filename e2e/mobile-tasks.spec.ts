@@ -778,6 +778,30 @@ test.describe('one record per press', () => {
     });
   }
 
+  // The form's "Отмена" buttons stand where the detail behind has "Назад" and "Сообщить о
+  // проблеме": the taps after the first must not act on them.
+  for (const [where, index] of [
+    ['header', 0],
+    ['bottom', 1],
+  ] as const) {
+    for (const pattern of tapPatterns) {
+      test(`the completion's ${where} "Отмена" by ${pattern} goes back to the task and no further`, async ({
+        page,
+      }) => {
+        await open(page, '/m/tasks/t-m-1');
+        await page.getByRole('button', { name: 'Завершить задачу' }).click();
+        await expect(page.getByRole('button', { name: 'Подтвердить выпуск' })).toBeVisible();
+        await pauseClock(page);
+        await tapWith(page, page.getByRole('button', { name: 'Отмена', exact: true }).nth(index), pattern);
+        await page.clock.runFor(pastSettle);
+        await expect(page).toHaveURL(/\/m\/tasks\/t-m-1$/);
+        await expect(page.getByRole('heading', { name: 'Задача', exact: true })).toBeVisible();
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        expect(await queue(page)).toEqual([]);
+      });
+    }
+  }
+
   for (const pattern of ['double tap', 'triple tap', 'two taps 600 ms apart'] as const) {
     test(`"Завершить задачу" on the detail by ${pattern} opens the form and completes nothing`, async ({
       page,
