@@ -323,6 +323,7 @@ test.describe('worker screens on the phone', () => {
             await expect(page.getByRole('alert')).toContainText('Камера недоступна');
           }
           await expect(page.locator('[data-font-size]')).toHaveAttribute('data-font-size', fontSize);
+          await entrancesDone(page);
           const found = await page.evaluate(auditLayout, { touch: true });
           problems.push(
             ...found.map((problem) => `${label(screen, size, `, ${fontSize} text`)}: ${problem}`),
