@@ -504,35 +504,41 @@ test.describe('worker screens follow the text size of the phone', () => {
     { size: phoneSizes[0], insets: { top: 0, bottom: 0 } },
     { size: phoneSizes[1], insets: { top: 47, bottom: 34 } },
   ];
-  for (const { size, insets } of phones) {
-    test(`every screen and sheet whole at ${size.width}×${size.height} with the text at 200 %`, async ({
-      page,
-    }) => {
-      test.setTimeout(120_000);
-      await prepare(page, '200%');
-      await page.setViewportSize(size);
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
-      const problems: string[] = [];
-      for (const view of phoneViews) {
-        await page.goto(view.path);
-        await settled(page);
-        await view.open?.(page);
-        if (view.sheet) await expect(page.getByRole('dialog')).toBeVisible();
-        await entrancesDone(page);
-        const where = `${view.name} (${view.path}) at ${size.width}×${size.height}, text at 200 %`;
-        expect(await frameText(page), where).toBeGreaterThan(24);
-        // A sheet is looked at alone: the screen under the backdrop is out of play.
-        if (view.sheet) {
-          await page.addStyleTag({
-            content: '.m-frame { visibility: hidden } .m-frame [role="dialog"] { visibility: visible }',
-          });
+  // At the default size the screens are looked at above; their sheets here.
+  const texts = [
+    { root: '200%', views: phoneViews },
+    { root: null, views: phoneViews.filter((view) => view.sheet) },
+  ];
+  for (const { size, insets } of phones)
+    for (const { root, views } of texts) {
+      test(`every ${root ? 'screen and sheet' : 'sheet'} whole at ${size.width}×${size.height} with the text at ${root ?? '100%'}`, async ({
+        page,
+      }) => {
+        test.setTimeout(120_000);
+        await prepare(page, root);
+        await page.setViewportSize(size);
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+        const problems: string[] = [];
+        for (const view of views) {
+          await page.goto(view.path);
+          await settled(page);
+          await view.open?.(page);
+          if (view.sheet) await expect(page.getByRole('dialog')).toBeVisible();
+          await entrancesDone(page);
+          const where = `${view.name} (${view.path}) at ${size.width}×${size.height}, text at ${root ?? '100%'}`;
+          if (root) expect(await frameText(page), where).toBeGreaterThan(24);
+          // A sheet is looked at alone: the screen under the backdrop is out of play.
+          if (view.sheet) {
+            await page.addStyleTag({
+              content: '.m-frame { visibility: hidden } .m-frame [role="dialog"] { visibility: visible }',
+            });
+          }
+          const found = await page.evaluate(auditLayout, { touch: true });
+          problems.push(...found.map((problem) => `${where}: ${problem}`));
+          await expectAccessible(page, where);
         }
-        const found = await page.evaluate(auditLayout, { touch: true });
-        problems.push(...found.map((problem) => `${where}: ${problem}`));
-        await expectAccessible(page, where);
-      }
-      expect(problems).toEqual([]);
-    });
-  }
+        expect(problems).toEqual([]);
+      });
+    }
 });
