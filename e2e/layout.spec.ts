@@ -499,6 +499,47 @@ test.describe('worker screens follow the text size of the phone', () => {
     }
   });
 
+  // A control reached by Tab is scrolled to where the worker sees it, not under the pinned
+  // header or buttons of the task screens.
+  for (const root of [null, '200%']) {
+    test(`by keyboard, each focused control of the task screens shows, text at ${root ?? '100%'}`, async ({
+      page,
+    }) => {
+      await prepare(page, root);
+      await page.setViewportSize(phoneSizes[0]);
+      const hidden: string[] = [];
+      for (const path of ['/m/tasks/t-m-1', '/m/tasks/t-m-3', '/m/tasks/t-m-1/complete']) {
+        await page.goto(path);
+        await settled(page);
+        await entrancesDone(page);
+        // Tab on until the focus comes back to a control already seen.
+        for (let stop = 0; stop < 40; stop += 1) {
+          await page.keyboard.press('Tab');
+          const found = await page.evaluate(() => {
+            const seen = ((window as unknown as { tabbed?: WeakSet<Element> }).tabbed ??= new WeakSet());
+            const element = document.activeElement;
+            if (!element || element === document.body) return '';
+            if (seen.has(element)) return null;
+            seen.add(element);
+            const box = element.getBoundingClientRect();
+            // A tall field shows from its first line, where the caret is.
+            const hit = document.elementFromPoint(
+              box.left + box.width / 2,
+              box.top + Math.min(box.height / 2, 22),
+            );
+            const shows = hit !== null && (element === hit || element.contains(hit) || hit.contains(element));
+            return shows
+              ? ''
+              : `"${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim()}" under "${(hit?.textContent ?? '').trim().slice(0, 40)}"`;
+          });
+          if (found === null) break;
+          if (found) hidden.push(`${path}: ${found}`);
+        }
+      }
+      expect(hidden).toEqual([]);
+    });
+  }
+
   // The larger phone has a notch and a home bar: the screens pad themselves by its insets.
   const phones = [
     { size: phoneSizes[0], insets: { top: 0, bottom: 0 } },
