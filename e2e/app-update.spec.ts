@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, phoneViewport } from './fixtures';
+import { test, expect, expectAccessible, phoneViewport, goOffline } from './fixtures';
 
 // A new version deployed while the worker types must not reload the page under him: it
 // waits until he asks for it, and the installed app keeps working offline meanwhile.
@@ -153,7 +153,7 @@ test('offline, the installed app opens and works on its cached version while an 
   await lookForUpdate(page);
   await expect(page.getByText('Доступна новая версия')).toBeVisible();
 
-  await context.setOffline(true);
+  await goOffline(context);
   await page.reload();
   await expect(page.getByRole('region', { name: 'Список задач' })).toBeVisible();
   expect(await buildMarker(page)).toBeNull();

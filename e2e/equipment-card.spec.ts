@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { recordPrintAndDialogs } from './support/printAndDialogs';
 import { test, expect, expectAccessible } from './fixtures';
 
 const registryPath = '/production/equipment';
@@ -228,31 +229,14 @@ test.describe('equipment card', () => {
   });
 
   test('QR printing is a message, PDF prints headed by the name, print prints the page', async ({ page }) => {
-    const messages: string[] = [];
-    page.on('dialog', (dialog) => {
-      messages.push(dialog.message());
-      void dialog.accept();
-    });
-    // The print dialog is the browser's; the test records what it was asked to print.
-    await page.addInitScript(() => {
-      const printed: string[] = [];
-      (window as unknown as { printed: string[] }).printed = printed;
-      window.print = () => {
-        printed.push(document.querySelector('.print-heading')?.textContent ?? '(page)');
-        // As a real print dialog does once it has closed.
-        window.dispatchEvent(new Event('afterprint'));
-      };
-    });
+    const { messages, printed } = await recordPrintAndDialogs(page);
     await page.goto(`${registryPath}/eq-7`);
     const name = await page.getByRole('heading', { level: 1 }).innerText();
     await page.getByRole('button', { name: 'Печать QR' }).click();
     await page.getByRole('button', { name: 'Экспорт PDF' }).click();
     await page.getByRole('button', { name: 'Печать', exact: true }).click();
     expect(messages).toEqual(['QR: INV-2406']);
-    expect(await page.evaluate(() => (window as unknown as { printed: string[] }).printed)).toEqual([
-      name,
-      '(page)',
-    ]);
+    expect(await printed()).toEqual([name, '(page)']);
     await expect(page).toHaveURL(new RegExp(`${registryPath}/eq-7$`));
   });
 

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
+import { recordPrintAndDialogs } from './support/printAndDialogs';
 import { test, expect, expectAccessible } from './fixtures';
 
 const registryPath = '/production/equipment';
@@ -201,22 +202,10 @@ test.describe('equipment registry', () => {
   test('PDF prints the screen headed "Оборудование"; import, saved view and QR printing are placeholders', async ({
     page,
   }) => {
-    const messages: string[] = [];
-    page.on('dialog', (dialog) => {
-      messages.push(dialog.message());
-      void dialog.accept();
-    });
-    // The print dialog itself is the browser's; the test records what it was asked to print.
-    await page.addInitScript(() => {
-      const printed: string[] = [];
-      (window as unknown as { printed: string[] }).printed = printed;
-      window.print = () => printed.push(document.querySelector('.print-heading')?.textContent ?? '');
-    });
+    const { messages, printed } = await recordPrintAndDialogs(page);
     await openRegistry(page);
     await page.getByRole('button', { name: 'Экспорт PDF' }).click();
-    expect(await page.evaluate(() => (window as unknown as { printed: string[] }).printed)).toEqual([
-      'Оборудование',
-    ]);
+    expect(await printed()).toEqual(['Оборудование']);
     await page.getByRole('button', { name: 'Импорт из Excel' }).click();
     await page.getByRole('button', { name: 'Сохранить вид' }).click();
     await page.getByRole('checkbox', { name: 'Выбрать INV-2400' }).check();

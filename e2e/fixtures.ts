@@ -1,6 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { test as base, expect, devices, type Page, type Request } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  devices,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from '@playwright/test';
 
 const require = createRequire(import.meta.url);
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -16,15 +23,18 @@ export const phoneViewport = {
   userAgent: pixel.userAgent,
 };
 
+// Scripts and style sheets on their way, per context: goOffline waits for them.
+const inFlightOf = new WeakMap<BrowserContext, Set<Request>>();
+
 /**
  * Every test fails on a console error or an uncaught exception of the page. A test that
  * provokes a particular error on purpose lets it pass with `allowConsoleError(pattern)`.
+ *
+ * Every test also ends with axe-core run on each page it left open (no serious or critical
+ * violation). A test whose end state is not a screen to judge says why with the annotation
+ * `noAxeAtEnd(reason)`.
  */
-export const test = base.extend<{ allowConsoleError: (pattern: RegExp) => void }>({
-  // The app's faces download after the first paint. A test that cuts the network first lets
-  // them finish, as a worker's phone would have in the seconds before it lost the signal:
-  // a face cut off half-way is only a failed download, reported in the console.
-  // The same holds for the worker screens' code, which the phone fetches after its first paint.
+export const test = base.extend<{ allowConsoleError: (pattern: RegExp) => void; axeAtEnd: void }>({
   context: async ({ context }, use) => {
     const inFlight = new Set<Request>();
     context.on('request', (request) => {
@@ -32,14 +42,7 @@ export const test = base.extend<{ allowConsoleError: (pattern: RegExp) => void }
     });
     context.on('requestfinished', (request) => inFlight.delete(request));
     context.on('requestfailed', (request) => inFlight.delete(request));
-    const setOffline = context.setOffline.bind(context);
-    context.setOffline = async (offline: boolean) => {
-      if (offline) {
-        await Promise.all(context.pages().map((page) => facesSettled(page)));
-        await codeSettled(inFlight);
-      }
-      return setOffline(offline);
-    };
+    inFlightOf.set(context, inFlight);
     await use(context);
   },
   allowConsoleError: [
@@ -57,7 +60,54 @@ export const test = base.extend<{ allowConsoleError: (pattern: RegExp) => void }
     },
     { auto: true },
   ],
+  // Set up after the console watch, so it runs before that watch ends: what axe's run
+  // provokes in the console counts too.
+  axeAtEnd: [
+    async ({ context, allowConsoleError: _ }, use, testInfo) => {
+      await use();
+      const optOut = testInfo.annotations.find((a) => a.type === noAxeAtEndType);
+      if (optOut) {
+        expect(optOut.description?.trim(), 'a test that skips the accessibility check says why').toBeTruthy();
+        return;
+      }
+      // A test that failed already has said what went wrong.
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      for (const page of context.pages()) {
+        if (page.isClosed() || page.url() === 'about:blank') continue;
+        // axe schedules its work on timers, which a paused page clock would never run.
+        await page.clock.resume();
+        await expectAccessible(page, `${new URL(page.url()).pathname} at the end of the test`);
+      }
+    },
+    { auto: true },
+  ],
 });
+
+const noAxeAtEndType = 'no-axe-at-end';
+
+/**
+ * The details of a test that does not end on a screen to judge: `test(name, noAxeAtEnd('why'), body)`.
+ * @public No test needs it today.
+ */
+export function noAxeAtEnd(reason: string) {
+  return { annotation: { type: noAxeAtEndType, description: reason } };
+}
+
+/**
+ * Cuts the network once the pages' faces and code have arrived, as a worker's phone would
+ * have in the seconds before it lost the signal (the app's faces and the worker screens'
+ * code download after the first paint: one cut off half-way is a failed download, reported
+ * in the console). Fails when they have not arrived within 5 s.
+ */
+export async function goOffline(context: BrowserContext): Promise<void> {
+  const inFlight = inFlightOf.get(context);
+  if (!inFlight) throw new Error('goOffline needs the context of the test fixtures');
+  for (const page of context.pages()) {
+    if (page.url() !== 'about:blank') await facesSettled(page);
+  }
+  await codeSettled(inFlight);
+  await context.setOffline(true);
+}
 
 export { expect };
 
@@ -74,8 +124,9 @@ async function facesSettled(page: Page) {
           [...document.fonts].some((face) => face.status === 'loaded' || face.status === 'error'),
       )
       .catch(() => true);
-  const deadline = Date.now() + 5000;
-  while (!(await settled()) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+  await expect
+    .poll(settled, { message: `the faces of ${page.url()} arrived`, timeout: 5000, intervals: [50] })
+    .toBe(true);
 }
 
 /**
@@ -83,13 +134,18 @@ async function facesSettled(page: Page) {
  * screens' code comes one piece after another.
  */
 async function codeSettled(inFlight: Set<Request>) {
-  const deadline = Date.now() + 5000;
   let quietSince = Date.now();
-  while (Date.now() < deadline) {
+  const quiet = () => {
     if (inFlight.size > 0) quietSince = Date.now();
-    else if (Date.now() - quietSince >= 150) return;
-    await new Promise((r) => setTimeout(r, 25));
-  }
+    return Date.now() - quietSince >= 150;
+  };
+  await expect
+    .poll(quiet, {
+      message: 'no script or style sheet on its way for 150 ms',
+      timeout: 5000,
+      intervals: [25],
+    })
+    .toBe(true);
 }
 
 /** Runs axe-core in the page; fails on serious or critical violations. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './browser';
-import { test, expect, expectAccessible, phoneViewport } from './fixtures';
+import { test, expect, expectAccessible, phoneViewport, goOffline } from './fixtures';
 
 test.use({
   ...phoneViewport,
@@ -48,7 +48,7 @@ test.describe('worker application frame', () => {
     await page.clock.install({ time: start });
     await openFrame(page, '/m/summary');
     await expect(banner(page)).toHaveText(/^Онлайн · синхр\. \d\d:\d\d:\d\d$/);
-    await context.setOffline(true);
+    await goOffline(context);
     await expect(banner(page)).toHaveText('Офлайн. Данные синхронизируются');
     await expectAccessible(page, '/m/summary offline');
     await context.setOffline(false);
@@ -171,7 +171,7 @@ test.describe('worker application frame', () => {
     const now = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(new Date(now + 500));
 
-    await context.setOffline(true);
+    await goOffline(context);
     await expect(banner(page)).toHaveText('Офлайн. Данные синхронизируются');
     await page.clock.runFor(30_000);
     expect(await storedLength(page, 'syncQueue')).toBe(2);

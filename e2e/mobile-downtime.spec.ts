@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectAccessible, phoneViewport } from './fixtures';
+import { test, expect, expectAccessible, phoneViewport, goOffline } from './fixtures';
 import { pastSettle, tapPatterns, tapWith } from './support/presses';
 
 test.use(phoneViewport);
@@ -66,7 +66,7 @@ test.describe('downtime registration', () => {
     context,
   }) => {
     await open(page);
-    await context.setOffline(true);
+    await goOffline(context);
     await page.getByRole('button', { name: 'Новый простой' }).click();
     const sheet = form(page);
     // The device's own clock, not UTC.

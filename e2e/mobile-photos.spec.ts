@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, phoneViewport } from './fixtures';
+import { test, expect, expectAccessible, phoneViewport, goOffline } from './fixtures';
 
 // A shift's worth of camera photos must neither fill the browser's key-value store nor be
 // lost with a reload: the bytes go to the photo database, the records keep references.
@@ -124,7 +124,7 @@ test('forty camera photos go to the photo database and all of them survive a rel
   allowConsoleError(/ERR_INTERNET_DISCONNECTED/);
   const failed: string[] = [];
   page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
-  await context.setOffline(true);
+  await goOffline(context);
   const before = await storedChars(page);
   const photos = await Promise.all([1, 2, 3, 4, 5].map((seed) => noisyPhoto(page, seed)));
   expect(photos[0].buffer.length).toBeGreaterThan(500_000);

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, expectAccessible, phoneViewport } from './fixtures';
+import { test, expect, expectAccessible, phoneViewport, goOffline as cutNetwork } from './fixtures';
+import { flushUnderWay } from './support/flush';
 import { pastSettle, tapPatterns, tapWith } from './support/presses';
 
 // The worker's profile: settings that last, synchronisation on request, service actions.
@@ -31,7 +32,7 @@ async function goOffline(page: Page, context: BrowserContext, allowConsoleError:
   const failed: string[] = [];
   page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
   allowConsoleError(/net::ERR_INTERNET_DISCONNECTED/);
-  await context.setOffline(true);
+  await cutNetwork(context);
   return () => expect(failed.filter((path) => path !== '/favicon.svg')).toEqual([]);
 }
 
@@ -134,6 +135,7 @@ test.describe('profile and settings', () => {
     await page.getByRole('button', { name: 'Синхронизировать сейчас' }).click();
     const busy = page.getByRole('button', { name: 'Синхронизация…' });
     await expect(busy).toBeDisabled();
+    await flushUnderWay(page);
     await page.clock.runFor(399);
     await expect(busy).toBeDisabled();
     await page.clock.runFor(1);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectAccessible, phoneViewport } from './fixtures';
+import { stored, storedQueue, storedTask, workerDayStart } from './support/workerRecords';
+import { test, expect, expectAccessible, phoneViewport, goOffline } from './fixtures';
 
 // The worker's records in real use: quick double taps, going back while a completion is saved,
 // two pages of one device, damaged stored records, numbers typed the Russian way, slips of the
@@ -7,33 +8,10 @@ import { test, expect, expectAccessible, phoneViewport } from './fixtures';
 
 test.use(phoneViewport);
 
-const start = new Date('2025-03-14T10:30:00+03:00');
-
-interface QueueEntry {
-  id: string;
-  action: string;
-  payload: Record<string, unknown>;
-}
-interface StoredTask {
-  id: string;
-  status: string;
-  actualQuantity?: number;
-  comments: { id: string; text: string }[];
-}
-
-function stored<T>(page: Page, short: string): Promise<T | null> {
-  return page.evaluate(
-    (k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown,
-    `orsolan.mobile.${short}`,
-  ) as Promise<T | null>;
-}
-const actions = async (page: Page) =>
-  ((await stored<QueueEntry[]>(page, 'syncQueue')) ?? []).map((e) => e.action);
-const storedTask = async (page: Page, id: string) =>
-  ((await stored<StoredTask[]>(page, 'tasks')) ?? []).find((t) => t.id === id);
+const actions = async (page: Page) => (await storedQueue(page)).map((e) => e.action);
 
 async function open(page: Page, path: string) {
-  await page.clock.install({ time: start });
+  await page.clock.install({ time: workerDayStart });
   await page.goto(path);
 }
 
@@ -158,7 +136,7 @@ test.describe('two pages of one device', () => {
       await page.goto('/m/tasks/t-m-3');
       await expect(page.getByRole('heading', { name: 'Формовка круассана' })).toBeVisible();
     }
-    await context.setOffline(true);
+    await goOffline(context);
     await comment(a, 'Из первой вкладки');
     // The other page shows it without a reload.
     await expect(b.getByText('Из первой вкладки')).toBeVisible();
@@ -219,7 +197,7 @@ test.describe('damaged stored records', () => {
   test('every screen draws with the well-formed records; the bad queue entries are set aside', async ({
     page,
   }) => {
-    await page.clock.install({ time: start });
+    await page.clock.install({ time: workerDayStart });
     await damage(page);
     const screens: [string, string][] = [
       ['/m/summary', 'Выпечка батона «Дарницкий»'],

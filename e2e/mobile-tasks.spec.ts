@@ -1,45 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectAccessible, phoneViewport } from './fixtures';
+import { storedQueue, storedTask, workerDayStart } from './support/workerRecords';
+import { test, expect, expectAccessible, phoneViewport, goOffline } from './fixtures';
 import { pastSettle, tapPatterns, tapWith } from './support/presses';
+import { flushUnderWay } from './support/flush';
 
 // The worker's main job on the phone: the task list, a task's detail with comments,
 // photos and problem reports, and recording the output, online and offline.
 
 test.use(phoneViewport);
 
-// 10:30 in the factory's zone: t-m-1 (planned 08:00–09:20) is past its planned end.
-const start = new Date('2025-03-14T10:30:00+03:00');
-
-interface QueueEntry {
-  id: string;
-  action: string;
-  payload: Record<string, unknown>;
-  retries: number;
-  status: string;
-}
-
-interface StoredTask {
-  id: string;
-  status: string;
-  actualQuantity?: number;
-  actualEnd?: string;
-  comments: { author: string; text: string; photo?: string }[];
-  photos: string[];
-}
-
-async function stored<T>(page: Page, key: string): Promise<T | null> {
-  return page.evaluate((k) => {
-    const text = window.localStorage.getItem(k);
-    return text === null ? null : JSON.parse(text);
-  }, `orsolan.mobile.${key}`);
-}
-
-const queue = async (page: Page) => (await stored<QueueEntry[]>(page, 'syncQueue')) ?? [];
-const storedTask = async (page: Page, id: string) =>
-  ((await stored<StoredTask[]>(page, 'tasks')) ?? []).find((task) => task.id === id);
-
 async function open(page: Page, path: string) {
-  await page.clock.install({ time: start });
+  await page.clock.install({ time: workerDayStart });
   await page.goto(path);
 }
 
@@ -138,7 +109,7 @@ test.describe('the worker completing a task without a network', () => {
     const failed: string[] = [];
     page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
     allowConsoleError(/net::ERR_INTERNET_DISCONNECTED/);
-    await context.setOffline(true);
+    await goOffline(context);
     await expect(page.getByText('Офлайн. Данные синхронизируются')).toBeVisible();
     await expectAccessible(page, 'task list offline');
 
@@ -157,7 +128,7 @@ test.describe('the worker completing a task without a network', () => {
     await expect(page).toHaveURL(/\/m\/tasks$/);
     await expect(card(page, 'Выпечка батона «Дарницкий»')).toContainText(/Выполнено в \d\d:\d\d/);
     expect(await storedTask(page, 't-m-1')).toMatchObject({ status: 'done', actualQuantity: 127 });
-    const entries = await queue(page);
+    const entries = await storedQueue(page);
     expect(entries).toHaveLength(1);
     expect(entries[0]).toMatchObject({
       action: 'complete_task',
@@ -176,12 +147,13 @@ test.describe('the worker completing a task without a network', () => {
     await pauseClock(page);
     await context.setOffline(false);
     await expect(page.getByRole('status').filter({ hasText: 'Онлайн' })).toContainText(' · …');
+    await flushUnderWay(page);
     await page.clock.runFor(399);
-    expect(await queue(page)).toHaveLength(1);
+    expect(await storedQueue(page)).toHaveLength(1);
     await page.clock.runFor(1);
     await expect(page.getByText('Соединение восстановлено. Данные синхронизированы')).toBeVisible();
     await expect(page.getByRole('status').filter({ hasText: 'Онлайн' })).not.toContainText('…');
-    expect(await queue(page)).toEqual([]);
+    expect(await storedQueue(page)).toEqual([]);
     expect(failed.filter((path) => path !== '/favicon.svg')).toEqual([]);
   });
 });
@@ -261,7 +233,7 @@ test.describe('task list', () => {
       'Контроль цвета корочки',
     ]);
     expect(await storedTask(page, 't-m-3')).toMatchObject({ status: 'in_progress' });
-    expect((await queue(page)).map((entry) => [entry.action, entry.payload])).toEqual([
+    expect((await storedQueue(page)).map((entry) => [entry.action, entry.payload])).toEqual([
       ['start_task', { id: 't-m-3' }],
     ]);
   });
@@ -276,7 +248,7 @@ test.describe('task list', () => {
       await expect(list).toHaveAttribute('aria-busy', 'false');
       await pauseClock(page);
       if (!online) {
-        await context.setOffline(true);
+        await goOffline(context);
         await expect(page.getByText('Офлайн. Данные синхронизируются')).toBeVisible();
       }
       // Step through the next 31 seconds and note whether a fetch was ever under way.
@@ -384,7 +356,7 @@ test.describe('task detail', () => {
     await field.fill('   ');
     await page.getByRole('button', { name: 'Отправить' }).click();
     await expect(comments).toHaveCount(1);
-    expect(await queue(page)).toEqual([]);
+    expect(await storedQueue(page)).toEqual([]);
 
     await field.fill('  Тесто подошло  ');
     await page.getByRole('button', { name: 'Отправить' }).click();
@@ -408,7 +380,7 @@ test.describe('task detail', () => {
     // The record keeps a short reference; the bytes are in the photo database.
     expect(photo).toMatch(/^photo:\d+-[0-9a-z]+$/);
     expect(await photoSize(page, photo)).toEqual([1280, 960]);
-    const actions = (await queue(page)).map((entry) => entry.action);
+    const actions = (await storedQueue(page)).map((entry) => entry.action);
     expect(actions).toEqual(['add_comment', 'add_comment']);
 
     // Cancelling the photo choice sends nothing and still empties the field.
@@ -435,7 +407,7 @@ test.describe('task detail', () => {
     await sheet.getByRole('button', { name: 'Отправить' }).click();
     await expect(sheet.getByText('Опишите проблему')).toBeVisible();
     await expectAccessible(page, 'problem sheet with an error');
-    expect(await queue(page)).toEqual([]);
+    expect(await storedQueue(page)).toEqual([]);
 
     await sheet.getByRole('button', { name: 'Отмена' }).first().click();
     await expect(sheet).toBeHidden();
@@ -457,7 +429,7 @@ test.describe('task detail', () => {
     await expect(page.getByText('Проблема отправлена')).toBeVisible();
     await expect(sheet).toBeHidden();
     await expect(page.getByRole('region', { name: 'Комментарии' })).toContainText('Проблема (high): печь');
-    const entries = await queue(page);
+    const entries = await storedQueue(page);
     expect(entries.map((entry) => entry.action)).toEqual(['report_problem', 'add_comment']);
     expect(entries[0].payload).toMatchObject({
       type: 'breakdown',
@@ -519,7 +491,7 @@ test.describe('task completion', () => {
     await expect(page.getByText('Укажите причину отклонения')).toBeVisible();
     await expect(page).toHaveURL(/\/complete$/);
     await expect(quantity).toHaveValue('127');
-    expect(await queue(page)).toEqual([]);
+    expect(await storedQueue(page)).toEqual([]);
     await expectAccessible(page, 'completion with a missing reason');
 
     await reason.selectOption({ label: 'Ошибка плана' });
@@ -531,7 +503,7 @@ test.describe('task completion', () => {
     await quantity.fill('');
     await page.getByRole('button', { name: 'Подтвердить выпуск' }).click();
     await expect(page.getByText('Укажите фактическое количество')).toBeVisible();
-    expect(await queue(page)).toEqual([]);
+    expect(await storedQueue(page)).toEqual([]);
 
     await quantity.fill('3');
     await page.getByRole('button', { name: '−5' }).click();
@@ -549,7 +521,7 @@ test.describe('task completion', () => {
     await quantity.fill('121');
     await quantity.press('Enter');
     await expect(page).toHaveURL(/\/m\/tasks$/);
-    const entries = await queue(page);
+    const entries = await storedQueue(page);
     expect(entries.map((entry) => entry.action)).toEqual(['complete_task']);
     expect(entries[0].payload).toMatchObject({ taskId: 't-m-14', actualQuantity: 121, plannedQuantity: 120 });
     expect(entries[0].payload.deviationReason).toBeUndefined();
@@ -581,7 +553,7 @@ test.describe('task completion', () => {
     await expect(page).toHaveURL(/\/m\/tasks\/t-m-1$/);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(questions).toEqual(['Отменить незавершённую форму?', 'Отменить незавершённую форму?']);
-    expect(await queue(page)).toEqual([]);
+    expect(await storedQueue(page)).toEqual([]);
   });
 
   test('holds the back navigation of a form with a typed quantity', async ({ page }) => {
@@ -687,7 +659,7 @@ test('everything the worker did survives a reload', async ({ page }) => {
   await page.getByLabel('Фактическое количество').fill('60');
   await page.getByRole('button', { name: 'Подтвердить выпуск' }).click();
   await expect(page).toHaveURL(/\/m\/tasks$/);
-  const before = await queue(page);
+  const before = await storedQueue(page);
   expect(before.map((entry) => entry.action)).toEqual([
     'start_task',
     'add_comment',
@@ -704,12 +676,12 @@ test('everything the worker did survives a reload', async ({ page }) => {
   await expect(card(page, 'Выпечка чиабатты')).toContainText(/Выполнено в \d\d:\d\d/);
   await card(page, 'Выпечка чиабатты').getByRole('link').click();
   await expect(page.getByRole('region', { name: 'Комментарии' })).toContainText('Проверить закваску');
-  expect((await queue(page)).map((entry) => entry.id)).toEqual(before.map((entry) => entry.id));
+  expect((await storedQueue(page)).map((entry) => entry.id)).toEqual(before.map((entry) => entry.id));
 });
 
 test.describe('one record per press', () => {
   const actions = async (page: Page) =>
-    (await queue(page)).map((entry) => [entry.action, entry.payload.id ?? entry.payload.taskId]);
+    (await storedQueue(page)).map((entry) => [entry.action, entry.payload.id ?? entry.payload.taskId]);
 
   for (const pattern of tapPatterns) {
     test(`"Начать задачу" on a card by ${pattern} starts that task only and stays on the list`, async ({
@@ -762,7 +734,10 @@ test.describe('one record per press', () => {
       await pauseClock(page);
       await tapWith(page, sheet.getByRole('button', { name: 'Отправить' }), pattern);
       await page.clock.runFor(pastSettle);
-      expect((await queue(page)).map((entry) => entry.action)).toEqual(['report_problem', 'add_comment']);
+      expect((await storedQueue(page)).map((entry) => entry.action)).toEqual([
+        'report_problem',
+        'add_comment',
+      ]);
       await expect(sheet).toBeHidden();
       await expect(page.getByRole('dialog')).toHaveCount(0);
     });
@@ -852,7 +827,7 @@ test.describe('one record per press', () => {
       await page.clock.runFor(pastSettle);
       await expect(page).toHaveURL(/\/m\/tasks\/t-m-1\/complete$/);
       await expect(page.getByRole('button', { name: 'Подтвердить выпуск' })).toBeVisible();
-      expect(await queue(page)).toEqual([]);
+      expect(await storedQueue(page)).toEqual([]);
     });
 
     test(`"Фото" by ${pattern} opens one picker and adds one photo comment`, async ({ page }) => {

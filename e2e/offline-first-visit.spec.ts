@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, phoneViewport } from './fixtures';
+import { test, expect, expectAccessible, phoneViewport, goOffline } from './fixtures';
 
 // A worker who loses the network a moment after opening the app for the first time, before
 // the app is stored on the device (no service worker here), still opens every screen; a
@@ -44,7 +44,7 @@ test('every worker screen opens offline soon after the first visit', async ({ pa
   });
   console.log(`every worker screen's code arrived ${lastCode} ms after the first load started`);
 
-  await context.setOffline(true);
+  await goOffline(context);
   await tab(page, 'Простои').click();
   await expectScreen(page, 'Простои');
   await tab(page, 'Профиль').click();
@@ -87,7 +87,7 @@ test('a screen not yet stored says so and opens by itself when the network retur
   await expectScreen(page, 'Моя смена');
   await page.waitForLoadState('networkidle');
 
-  await context.setOffline(true);
+  await goOffline(context);
   await tab(page, 'Простои').click();
   const waiting = page.getByRole('status').filter({ hasText: 'Раздел ещё не сохранён на устройстве' });
   await expect(waiting).toBeVisible();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pendingNow, trackPending } from './support/leakTracker';
 import { test, expect, expectAccessible } from './fixtures';
 
 const lastUpdate = (page: Page) => page.getByText(/^Последнее обновление: \d\d:\d\d:\d\d$/);
@@ -168,81 +169,31 @@ test.describe('real-time analytics screen', () => {
 
 test.describe('leaving the live dashboards', () => {
   test('after ten round trips no timer or frame of the dashboards is still scheduled', async ({ page }) => {
-    // Every scheduled callback is kept with the scripts on its call stack until it runs or is cleared.
-    await page.addInitScript(() => {
-      Error.stackTraceLimit = 60;
-      type Entry = { kind: string; stack: string };
-      const pending = new Map<string, Entry>();
-      const w = window as unknown as { __pending: Map<string, Entry> };
-      w.__pending = pending;
-      const stack = () => new Error().stack ?? '';
-      const origSetTimeout = window.setTimeout.bind(window);
-      const origClearTimeout = window.clearTimeout.bind(window);
-      const origSetInterval = window.setInterval.bind(window);
-      const origClearInterval = window.clearInterval.bind(window);
-      const origRaf = window.requestAnimationFrame.bind(window);
-      const origCaf = window.cancelAnimationFrame.bind(window);
-      window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
-        const id = origSetTimeout(
-          (...a: unknown[]) => {
-            pending.delete(`t${id}`);
-            if (typeof fn === 'function') fn(...a);
-          },
-          ms,
-          ...args,
-        );
-        pending.set(`t${id}`, { kind: 'timeout', stack: stack() });
-        return id;
-      }) as typeof window.setTimeout;
-      window.clearTimeout = ((id?: number) => {
-        pending.delete(`t${id}`);
-        origClearTimeout(id);
-      }) as typeof window.clearTimeout;
-      window.setInterval = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
-        const id = origSetInterval(fn, ms, ...args);
-        pending.set(`i${id}`, { kind: 'interval', stack: stack() });
-        return id;
-      }) as typeof window.setInterval;
-      window.clearInterval = ((id?: number) => {
-        pending.delete(`i${id}`);
-        origClearInterval(id);
-      }) as typeof window.clearInterval;
-      window.requestAnimationFrame = (fn: FrameRequestCallback) => {
-        const id = origRaf((t) => {
-          pending.delete(`f${id}`);
-          fn(t);
-        });
-        pending.set(`f${id}`, { kind: 'frame', stack: stack() });
-        return id;
-      };
-      window.cancelAnimationFrame = (id: number) => {
-        pending.delete(`f${id}`);
-        origCaf(id);
-      };
-    });
+    await trackPending(page);
 
     // Scripts the portal loads without any dashboard: what is scheduled from the others is the dashboards'.
     await page.goto('/production/plan');
     await expect(page.getByRole('heading', { level: 1, name: 'План', exact: true })).toBeVisible();
-    const baseScripts = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((e) => e.name)
-        .filter((n) => n.endsWith('.js')),
-    );
-    const dashboardPending = () =>
-      page.evaluate((base) => {
-        const pending = (window as unknown as { __pending: Map<string, { kind: string; stack: string }> })
-          .__pending;
-        const scripts = performance
+    const loadedScripts = () =>
+      page.evaluate(() =>
+        performance
           .getEntriesByType('resource')
           .map((e) => e.name)
-          .filter((n) => n.endsWith('.js') && !base.includes(n));
-        return [...pending.values()]
-          .filter((entry) => scripts.some((s) => entry.stack.includes(s)))
+          .filter((n) => n.endsWith('.js')),
+      );
+    const baseScripts = await loadedScripts();
+    // What the dashboards' scripts scheduled: its call stack names a script the portal alone does not load.
+    const dashboardPending = async () => {
+      const scripts = await loadedScripts();
+      const own = scripts.filter((n) => !baseScripts.includes(n));
+      return (
+        (await pendingNow(page))
+          // Listeners are left out: the app's update check subscribes from a script loaded late.
+          .filter((entry) => entry.kind !== 'listener' && own.some((s) => entry.stack.includes(s)))
           .map((entry) => entry.kind)
-          .sort();
-      }, baseScripts);
+          .sort()
+      );
+    };
 
     await page.goto('/dashboard/factory');
     await expect(lastUpdate(page)).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
-import { placeholderRoutes } from '../src/app/placeholderRoutes';
+import { placeholderRoutes } from './support/placeholderRoutes';
 
 const start = '/production/plan';
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { placeholderRoutes, servedPatterns } from '../src/app/placeholderRoutes';
+import { servedPatterns } from '../src/app/placeholderRoutes';
+import { placeholderRoutes } from './support/placeholderRoutes';
 import { routeTable } from '../src/app/routeTable';
 
 // The page requires Trusted Types. Every route of the table, both faces and the wall monitor,

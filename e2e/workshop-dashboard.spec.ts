@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { recordPrintAndDialogs } from './support/printAndDialogs';
 import { test, expect, expectAccessible } from './fixtures';
 import { pressPatterns } from './support/presses';
 
@@ -467,13 +468,7 @@ test.describe('workshop manager dashboard', () => {
   test('"Fullscreen" enters and leaves full screen; "Экспорт PDF" prints headed by the workshop', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const printed: string[] = [];
-      (window as unknown as { __printed: string[] }).__printed = printed;
-      window.print = () => {
-        printed.push(document.querySelector('.print-heading')?.textContent ?? '');
-      };
-    });
+    const { printed } = await recordPrintAndDialogs(page);
     await open(page, '/dashboard/workshop/w4');
     const full = page.getByRole('button', { name: 'Fullscreen' });
     await full.click();
@@ -484,8 +479,7 @@ test.describe('workshop manager dashboard', () => {
     expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
 
     await page.getByRole('button', { name: 'Экспорт PDF' }).click();
-    const printed = await page.evaluate(() => (window as unknown as { __printed: string[] }).__printed);
-    expect(printed).toEqual(['Цех Горячий цех']);
+    expect(await printed()).toEqual(['Цех Горячий цех']);
     await expect(page.getByRole('heading', { level: 1, name: 'Горячий цех' })).toBeVisible();
     await expect(kpi(page, 'Загрузка участков').getByRole('paragraph')).toHaveText('86%');
     await expect(kpi(page, 'Загрузка участков')).toHaveAttribute('data-tone', 'warning');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible } from './fixtures';
+import { pendingLines, trackPending } from './support/leakTracker';
+import { test, expect, expectAccessible, goOffline } from './fixtures';
 
 // 10:00:00 in the tests' time zone (Europe/Moscow).
 const start = new Date('2024-03-05T10:00:00+03:00');
@@ -159,7 +160,7 @@ test.describe('workshop wall monitor', () => {
   }) => {
     await openPaused(page);
     await expect(connection(page)).toContainText('ONLINE');
-    await context.setOffline(true);
+    await goOffline(context);
     await expect(connection(page)).toHaveText('OFFLINE· 10:00:00');
     await expect(kpi(page, 'Выполнение')).toContainText('58.4%');
     // The simulated back end lives on the device: the refetch goes on offline.
@@ -259,117 +260,8 @@ test.describe('workshop wall monitor', () => {
 
 test.describe('leaving the monitor', () => {
   test('leaves no listener, interval, timeout or frame of the monitor behind', async ({ page }) => {
-    // Every scheduled callback and every listener is kept until it runs, is cleared or removed.
-    await page.addInitScript(() => {
-      type Entry = { kind: string; what: string };
-      const pending = new Map<string, Entry>();
-      const listeners: Array<Entry & { target: EventTarget; fn: unknown; capture: boolean }> = [];
-      const w = window as unknown as {
-        __pending: () => string[];
-      };
-      const targetName = (target: EventTarget) =>
-        target === window
-          ? 'window'
-          : target === document
-            ? 'document'
-            : target instanceof Element
-              ? target.tagName.toLowerCase()
-              : target.constructor.name;
-      w.__pending = () =>
-        [
-          ...[...pending.values()].map((e) => `${e.kind} ${e.what}`),
-          // A listener on an element that has left the page can never run again.
-          ...listeners
-            .filter((l) => !(l.target instanceof Node) || l.target === document || l.target.isConnected)
-            .map((l) => `listener ${l.what}`),
-        ].sort();
-      const origSetTimeout = window.setTimeout.bind(window);
-      const origClearTimeout = window.clearTimeout.bind(window);
-      const origSetInterval = window.setInterval.bind(window);
-      const origClearInterval = window.clearInterval.bind(window);
-      const origRaf = window.requestAnimationFrame.bind(window);
-      const origCaf = window.cancelAnimationFrame.bind(window);
-      window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
-        const id = origSetTimeout(
-          (...a: unknown[]) => {
-            pending.delete(`t${id}`);
-            if (typeof fn === 'function') fn(...a);
-          },
-          ms,
-          ...args,
-        );
-        pending.set(`t${id}`, { kind: 'timeout', what: String(ms ?? 0) });
-        return id;
-      }) as typeof window.setTimeout;
-      window.clearTimeout = ((id?: number) => {
-        pending.delete(`t${id}`);
-        origClearTimeout(id);
-      }) as typeof window.clearTimeout;
-      window.setInterval = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
-        const id = origSetInterval(fn, ms, ...args);
-        pending.set(`i${id}`, { kind: 'interval', what: String(ms ?? 0) });
-        return id;
-      }) as typeof window.setInterval;
-      window.clearInterval = ((id?: number) => {
-        pending.delete(`i${id}`);
-        origClearInterval(id);
-      }) as typeof window.clearInterval;
-      window.requestAnimationFrame = (fn: FrameRequestCallback) => {
-        const id = origRaf((t) => {
-          pending.delete(`f${id}`);
-          fn(t);
-        });
-        pending.set(`f${id}`, { kind: 'frame', what: '' });
-        return id;
-      };
-      window.cancelAnimationFrame = (id: number) => {
-        pending.delete(`f${id}`);
-        origCaf(id);
-      };
-      const origAdd = EventTarget.prototype.addEventListener;
-      const origRemove = EventTarget.prototype.removeEventListener;
-      const captureOf = (options?: boolean | EventListenerOptions) =>
-        typeof options === 'boolean' ? options : Boolean(options?.capture);
-      EventTarget.prototype.addEventListener = function (
-        this: EventTarget,
-        type: string,
-        fn: EventListenerOrEventListenerObject | null,
-        options?: boolean | AddEventListenerOptions,
-      ) {
-        const capture = captureOf(options);
-        const once = typeof options === 'object' && options?.once;
-        // AbortSignals of finished fetches and one-shot listeners leave by themselves.
-        if (fn && !once && !(this instanceof AbortSignal)) {
-          const known = listeners.some(
-            (l) => l.target === this && l.what.endsWith(` ${type}`) && l.fn === fn && l.capture === capture,
-          );
-          if (!known)
-            listeners.push({
-              kind: 'listener',
-              what: `${targetName(this)} ${type}`,
-              target: this,
-              fn,
-              capture,
-            });
-        }
-        return origAdd.call(this, type, fn, options);
-      };
-      EventTarget.prototype.removeEventListener = function (
-        this: EventTarget,
-        type: string,
-        fn: EventListenerOrEventListenerObject | null,
-        options?: boolean | EventListenerOptions,
-      ) {
-        const capture = captureOf(options);
-        const i = listeners.findIndex(
-          (l) => l.target === this && l.what.endsWith(` ${type}`) && l.fn === fn && l.capture === capture,
-        );
-        if (i >= 0) listeners.splice(i, 1);
-        return origRemove.call(this, type, fn, options);
-      };
-    });
-    const pendingNow = () =>
-      page.evaluate(() => (window as unknown as { __pending: () => string[] }).__pending());
+    await trackPending(page);
+    const pendingNow = () => pendingLines(page);
     const menu = page.getByRole('navigation', { name: 'Главное меню' });
 
     await page.goto('/production/plan');

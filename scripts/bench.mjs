@@ -7,6 +7,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { ensureChromium, ensureDependencies, freePort, root } from './env.mjs';
+import { median, table } from './figures.mjs';
 
 const runs = Number(argValue('--runs') ?? 5);
 const onlySection = argValue('--section');
@@ -25,18 +26,6 @@ const desktop = {
 function argValue(flag) {
   const i = process.argv.indexOf(flag);
   return i >= 0 ? process.argv[i + 1] : undefined;
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-function table(headers, rows) {
-  const widths = headers.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
-  const line = (cells) => cells.map((c, i) => String(c).padEnd(widths[i])).join('  ');
-  return [line(headers), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
 }
 
 // ---------------------------------------------------------------- builds
@@ -237,6 +226,7 @@ async function main() {
 
   const all = await loadSections();
   const sections = all.filter(({ name }) => !onlySection || name === `${onlySection}.mjs`);
+  if (sections.length === 0) throw new Error(`no bench section is named ${onlySection}`);
   const generatorJobs = all.flatMap(({ module }) => module.generatorJobs ?? []);
   const { charts, chunks } = await buildAll(vite);
   const servers = [];
@@ -266,12 +256,14 @@ async function main() {
       generatorJobs,
     };
     const tables = [];
+    const failed = [];
     for (const { name, module } of sections) {
       if (typeof module.default !== 'function') continue;
       console.log(`Measuring ${name} …`);
       try {
         tables.push(...(await module.default(context)));
       } catch (error) {
+        failed.push(name);
         tables.push({
           title: `${name}: failed`,
           headers: ['error'],
@@ -282,6 +274,11 @@ async function main() {
     for (const { title, headers, rows } of tables) {
       console.log(`\n${title}`);
       console.log(table(headers, rows));
+    }
+    // A section that measured nothing fails the run, so a broken measurement is not read as a figure.
+    if (failed.length > 0) {
+      console.log(`\nFailed sections: ${failed.join(', ')}`);
+      process.exitCode = 1;
     }
   } finally {
     await browser?.close();

@@ -1,4 +1,4 @@
-// npm test: type check, lint, unit and component tests, production build, browser tests.
+// npm test: type check, lint, dead code, unit and component tests, production build, browser tests.
 // Ends with one line "N passed, N failed" over the unit and browser runs.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -21,6 +21,8 @@ function step(name, command, args, env = {}) {
 
 step('type check', 'npx', ['tsc', '-p', '.']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+// Files no entry reaches and exports nothing imports (knip.jsonc names the entries).
+step('dead code', 'npx', ['knip', '--no-progress']);
 
 const unitJson = join(out, 'unit.json');
 step('unit and component tests', 'npx', [

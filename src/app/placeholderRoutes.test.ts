@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { menuTree, type MenuGroup } from '@/shell/menuTree';
-import { buildPlaceholderRoutes, placeholderRoutes, servedPatterns } from './placeholderRoutes';
+import { buildPlaceholderRoutes, servedPatterns } from './placeholderRoutes';
 import { routeTable } from './routeTable';
 
 describe('placeholderRoutes', () => {
+  const placeholderRoutes = buildPlaceholderRoutes(menuTree, routeTable);
+
   it('are the 33 menu and extra paths without a screen of their own, in menu order', () => {
     expect(placeholderRoutes.map(({ path, title }) => [path, title])).toEqual([
       ['analytics/tactical', 'Тактическая'],

@@ -1,6 +1,5 @@
 import type { RouteObject } from 'react-router';
-import { menuTree, type MenuEntry, type MenuGroup } from '@/shell/menuTree';
-import { routeTable } from './routeTable';
+import type { MenuEntry, MenuGroup } from '@/shell/menuTree';
 
 export interface PlaceholderRoute {
   path: string;
@@ -57,6 +56,3 @@ export function buildPlaceholderRoutes(
     return true;
   });
 }
-
-/** The placeholder routes of the current menu, in menu order and then the extra ones. */
-export const placeholderRoutes: readonly PlaceholderRoute[] = buildPlaceholderRoutes(menuTree, routeTable);

@@ -139,7 +139,7 @@ export async function prefetchWorkerScreens(): Promise<void> {
   for (const load of workerScreens) await load().catch(() => undefined);
 }
 
-export const mobileRoutes: RouteObject[] = [
+const mobileRoutes: RouteObject[] = [
   { index: true, element: redirect('/m/tasks') },
   screenRoute('summary', ShiftSummaryScreen),
   screenRoute('tasks', TaskListScreen),
@@ -153,7 +153,7 @@ export const mobileRoutes: RouteObject[] = [
   { path: '*', element: redirect('/m/tasks') },
 ];
 
-export const portalRoutes: RouteObject[] = [
+const portalRoutes: RouteObject[] = [
   { path: 'dashboard', element: redirect('/dashboard/factory') },
   screenRoute('dashboard/factory', FactoryDashboardScreen),
   { path: 'dashboard/workshop', element: redirect('/dashboard/workshop/w1') },
@@ -167,11 +167,19 @@ export const portalRoutes: RouteObject[] = [
   screenRoute('production/equipment/:id', EquipmentCardScreen, true),
   screenRoute('production/maintenance', MaintenanceScreen),
   // Menu entries without a screen show the placeholder page; any other path the dashboard.
-  screenRoute(
-    '*',
-    lazyScreen(() => import('./PortalFallback'), 'PortalFallback'),
-  ),
+  screenRoute('*', loadPortalFallback),
 ];
+
+// The menu is fetched only with the fallback, not by the phone; its placeholder routes are the
+// menu's paths this table does not serve.
+async function loadPortalFallback(): Promise<ComponentType> {
+  const [{ portalFallback }, { buildPlaceholderRoutes }, { menuTree }] = await Promise.all([
+    import('./PortalFallback'),
+    import('./placeholderRoutes'),
+    import('@/shell/menuTree'),
+  ]);
+  return portalFallback(buildPlaceholderRoutes(menuTree, routeTable));
+}
 
 function Blank() {
   return null;

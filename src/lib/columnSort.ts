@@ -1,7 +1,7 @@
 // Sorting a table by one column: the header flips the current column, another column starts
 // in the direction that suits its values.
 
-export type SortDirection = 'asc' | 'desc';
+type SortDirection = 'asc' | 'desc';
 
 export interface ColumnSort<K extends string> {
   key: K;

@@ -24,7 +24,9 @@ export function thousandth(x: number): number {
  */
 export function fixed(x: number, n: number): string {
   if (!Number.isFinite(x) || Math.abs(x) >= 1e21) return plain(x);
-  return x.toFixed(n);
+  const text = x.toFixed(n);
+  // A small negative reads as zero, without a sign ("-0.0" means nothing to a reader).
+  return /^-[0.]+$/.test(text) ? text.slice(1) : text;
 }
 
 /** Shortest text that reads back to the same number, never in exponent form. */

@@ -16,9 +16,11 @@ export function seededRandom(seed: number): SeededRandom {
   };
 }
 
-/** The analytics screens draw from mulberry32 seeded by `hashSeed` of their period and filters. */
+/**
+ * The analytics screens draw from mulberry32 seeded by `hashSeed` of their period and filters.
+ * @alias
+ */
 export const analyticsRandom = seededRandom;
-export type AnalyticsRandom = SeededRandom;
 
 const fnvOffsetBasis = 2166136261;
 const fnvPrime = 16777619;

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 
 /** Whether the page has painted its first text (true where the browser cannot tell). */
-export function hasPainted(): boolean {
+function hasPainted(): boolean {
   if (
     typeof PerformanceObserver === 'undefined' ||
     !PerformanceObserver.supportedEntryTypes?.includes('paint')

@@ -5,7 +5,7 @@ export function isFullscreen(): boolean {
   return typeof document !== 'undefined' && document.fullscreenElement != null;
 }
 
-export async function enterFullscreen(): Promise<void> {
+async function enterFullscreen(): Promise<void> {
   const root = document.documentElement;
   if (typeof root.requestFullscreen !== 'function') return;
   try {
@@ -15,7 +15,7 @@ export async function enterFullscreen(): Promise<void> {
   }
 }
 
-export async function exitFullscreen(): Promise<void> {
+async function exitFullscreen(): Promise<void> {
   if (!isFullscreen() || typeof document.exitFullscreen !== 'function') return;
   try {
     await document.exitFullscreen();

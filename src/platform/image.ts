@@ -3,9 +3,9 @@
 // which also survives being written to storage as JSON text.
 
 /** Longest side of a stored photo, in pixels. */
-export const maxPhotoSide = 1280;
+const maxPhotoSide = 1280;
 /** JPEG quality: a 1280 px photo comes out at roughly 100 to 250 KB. */
-export const photoQuality = 0.72;
+const photoQuality = 0.72;
 
 export interface Size {
   width: number;
@@ -78,21 +78,9 @@ async function drawDownscaled(file: Blob, maxSide: number): Promise<HTMLCanvasEl
 }
 
 /**
- * Decodes an image file and returns it as a JPEG data URL whose longest side is at most
- * maxSide. Rejects when the file is not a decodable image.
+ * Decodes an image file and returns its JPEG bytes, the longest side at most maxSide. Rejects
+ * when the file is not a decodable image.
  */
-export async function downscaleImage(
-  file: Blob,
-  maxSide = maxPhotoSide,
-  quality = photoQuality,
-): Promise<string> {
-  const canvas = await drawDownscaled(file, maxSide);
-  const url = canvas.toDataURL('image/jpeg', quality);
-  if (!url.startsWith('data:image/jpeg')) throw new Error('JPEG encoding unavailable');
-  return url;
-}
-
-/** Like downscaleImage, but the JPEG bytes themselves. */
 export async function downscaleImageBytes(
   file: Blob,
   maxSide = maxPhotoSide,

@@ -12,7 +12,7 @@ function backend(): Storage | null {
 }
 
 /** The stored text, or null when absent or unreadable. */
-export function readText(key: string): string | null {
+function readText(key: string): string | null {
   try {
     return backend()?.getItem(key) ?? null;
   } catch {
@@ -31,7 +31,7 @@ export function readJson(key: string): unknown {
   }
 }
 
-export function isQuotaError(error: unknown): boolean {
+function isQuotaError(error: unknown): boolean {
   if (!(error instanceof DOMException)) return false;
   return (
     error.name === 'QuotaExceededError' ||
@@ -42,7 +42,7 @@ export function isQuotaError(error: unknown): boolean {
 }
 
 /** Writes a text; never throws, reports how it went. */
-export function writeText(key: string, value: string): WriteOutcome {
+function writeText(key: string, value: string): WriteOutcome {
   const store = backend();
   if (!store) return 'failed';
   try {

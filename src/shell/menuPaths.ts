@@ -4,7 +4,7 @@ import type { MenuEntry, MenuGroup } from './menuTree';
 const exactOnlyPaths: ReadonlySet<string> = new Set(['/dashboard/factory']);
 
 /** The path itself or anything below it ("/a" holds "/a" and "/a/b", not "/ab"). */
-export function pathHolds(entryPath: string, path: string): boolean {
+function pathHolds(entryPath: string, path: string): boolean {
   return path === entryPath || path.startsWith(`${entryPath}/`);
 }
 

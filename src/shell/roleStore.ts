@@ -8,7 +8,7 @@ export interface RoleStore {
   setRole: (role: Role) => void;
 }
 
-export function createRoleState(): Pick<RoleStore, 'role' | 'userName'> {
+function createRoleState(): Pick<RoleStore, 'role' | 'userName'> {
   return { role: 'director', userName: 'ДП' };
 }
 

@@ -5,7 +5,7 @@ export const groupsKey = 'sidebar:groups';
 export const submenusKey = 'sidebar:submenus';
 
 /** Id to open (true) or closed (false); an id without a value has never been toggled. */
-export type OpenMap = Readonly<Record<string, boolean>>;
+type OpenMap = Readonly<Record<string, boolean>>;
 
 export interface SidebarDisclosure {
   groups: OpenMap;

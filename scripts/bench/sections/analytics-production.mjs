@@ -1,35 +1,29 @@
 // Production analytics: the longest main-thread tasks of a period change at 4× CPU throttling.
+// Tasks come from a Chromium trace of the page's main thread, so tasks under 50 ms count too.
 // The generation of one quarter is timed by bench.mjs (generateProductionAnalytics).
+import { traced } from '../measure.mjs';
 
 const route = '/analytics/production';
 const goalMs = 50;
 
 // Each change from the state the previous one left: a step, a switch of granularity and a step
-// of the largest period, a filter, and back to a week. The controls are found by CSS selectors
-// and clicked by position: the test runner's role queries run on the page's thread and would
-// count as the page's own long tasks.
-const step = (name) => `.pa-period__step button[aria-label="${name}"]`;
-const segment = (group, label) => ({ group, label });
+// of the largest period, a filter, and back to a week. The controls are found by role and name
+// before the measurement of a change starts, then clicked by position: the test runner's role
+// queries run on the page's thread and would count as the page's own long tasks.
+const step = (name) => (page) => page.getByRole('button', { name, exact: true });
+const segment = (group, label) => (page) =>
+  page.getByRole('group', { name: group, exact: true }).getByRole('button', { name: label, exact: true });
 const changes = [
   { what: 'next week (7 days)', target: step('Следующий период') },
-  { what: 'week → quarter (92 days)', target: segment('.pa-period', 'Квартал') },
+  { what: 'week → quarter (92 days)', target: segment('Период', 'Квартал') },
   { what: 'previous quarter (92 days)', target: step('Предыдущий период') },
-  { what: 'night shift filter on a quarter', target: segment('.pa-filters', 'Ночная') },
-  { what: 'quarter → week', target: segment('.pa-period', 'Неделя') },
+  { what: 'night shift filter on a quarter', target: segment('Тип смены', 'Ночная') },
+  { what: 'quarter → week', target: segment('Период', 'Неделя') },
 ];
 
 async function centreOf(page, target) {
-  const box = await page.evaluate((t) => {
-    const el =
-      typeof t === 'string'
-        ? document.querySelector(t)
-        : [...document.querySelectorAll(`${t.group} .an-segmented__option`)].find(
-            (b) => b.textContent === t.label,
-          );
-    const r = el.getBoundingClientRect();
-    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-  }, target);
-  return box;
+  const box = await target(page).boundingBox({ timeout: 10000 });
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /** Resolves once no long task has ended for `quietMs` (at most `limitMs`). */
@@ -63,27 +57,26 @@ async function measureRun(browser, url, desktop) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url, { waitUntil: 'networkidle' });
-  await page.waitForSelector('.pa-period__label');
+  await page.getByRole('heading', { level: 1, name: 'Производственная аналитика' }).waitFor();
   await settle(page);
-  await page.evaluate(() => {
-    window.__periodTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__periodTasks.push(e.duration);
-    }).observe({ type: 'longtask' });
-  });
   const longest = [];
   for (const change of changes) {
     const point = await centreOf(page, change.target);
-    const before = await page.evaluate(() => document.querySelector('.pa-screen').textContent);
-    await page.evaluate(() => (window.__periodTasks.length = 0));
-    await page.mouse.click(point.x, point.y);
-    await page.waitForFunction((text) => document.querySelector('.pa-screen').textContent !== text, before, {
-      polling: 100,
+    const before = await page.evaluate(() => document.querySelector('main').textContent);
+    const tasks = await traced(cdp, async () => {
+      await page.mouse.click(point.x, point.y);
+      await page.waitForFunction((text) => document.querySelector('main').textContent !== text, before, {
+        polling: 100,
+        timeout: 15000,
+      });
+      // Every chart takes the new figures in a task of its own: wait until all are drawn.
+      await settle(page);
     });
-    // Every chart takes the new figures in a task of its own: wait until all are drawn.
-    await settle(page);
-    const tasks = await page.evaluate(() => [...window.__periodTasks]);
-    longest.push({ what: change.what, ms: tasks.length ? Math.max(...tasks) : 0, count: tasks.length });
+    longest.push({
+      what: change.what,
+      ms: Math.max(0, ...tasks),
+      count: tasks.filter((ms) => ms > goalMs).length,
+    });
   }
   await context.close();
   return longest;
@@ -107,8 +100,8 @@ export default async function analyticsProduction({ browser, appUrl, desktop, me
   });
   return [
     {
-      title: `Production analytics: longest main-thread task of a period change (${route}, 4× CPU throttling, ${runs} runs; 0 = no task over 50 ms)`,
-      headers: ['change', 'longest task ms per run', 'median ms', 'long tasks per run', 'goal', 'verdict'],
+      title: `Production analytics: longest main-thread task of a period change (${route}, 4× CPU throttling, ${runs} runs; tasks from a trace of the main thread)`,
+      headers: ['change', 'longest task ms per run', 'median ms', 'tasks > 50 ms per run', 'goal', 'verdict'],
       rows,
     },
   ];

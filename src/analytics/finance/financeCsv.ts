@@ -27,7 +27,7 @@ export function financeCsvText(data: FinanceAnalyticsData): string {
   ]);
 }
 
-export function financeCsvFileName(data: FinanceAnalyticsData): string {
+function financeCsvFileName(data: FinanceAnalyticsData): string {
   return `finance-analytics_${data.period.from}_${data.period.to}.csv`;
 }
 

@@ -25,7 +25,7 @@ export const products = [
   'SKU-282 Драже',
 ] as const;
 
-export const staffNames = [
+const staffNames = [
   'Соколов А.В.',
   'Иванова Е.П.',
   'Кузнецов Д.С.',

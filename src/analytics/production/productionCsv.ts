@@ -6,13 +6,13 @@ import { downloadText } from '@/platform/download';
 import type { EmployeeKpi, ProductionAnalyticsData } from './generateProductionAnalytics';
 import { staffColumns } from './staffSort';
 
-export const csvMimeType = 'text/csv;charset=utf-8';
+const csvMimeType = 'text/csv;charset=utf-8';
 
 export function productionCsvFileName(data: ProductionAnalyticsData): string {
   return `production-analytics_${data.period.from}_${data.period.to}.csv`;
 }
 
-export const employeesCsvFileName = 'employees-kpi.csv';
+const employeesCsvFileName = 'employees-kpi.csv';
 
 function employeeFields(e: EmployeeKpi): string[] {
   return [

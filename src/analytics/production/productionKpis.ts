@@ -4,7 +4,7 @@ import type { ProductionKpi } from './generateProductionAnalytics';
 
 export const oeeTarget = 85;
 
-export type ProductionKpiKey = keyof ProductionKpi;
+type ProductionKpiKey = keyof ProductionKpi;
 
 export interface ProductionKpiCard {
   key: ProductionKpiKey;

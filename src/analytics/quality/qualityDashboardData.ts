@@ -55,7 +55,7 @@ export function checkResultTone(result: string): ToneName {
   return 'warning';
 }
 
-export type TraceStatus = 'ok' | 'progress' | 'waiting';
+type TraceStatus = 'ok' | 'progress' | 'waiting';
 
 export interface TraceStep {
   label: string;

@@ -24,7 +24,7 @@ function DateField({
   );
 }
 
-export interface CustomRange {
+interface CustomRange {
   from: string;
   to: string;
   onFrom: (text: string) => void;

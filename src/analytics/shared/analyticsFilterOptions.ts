@@ -7,18 +7,18 @@ export type SkuGroupFilter = 'all' | 'cookies' | 'wafers' | 'candy';
 
 export const workshops = ['Цех 1', 'Цех 2', 'Цех 3', 'Цех 4'] as const;
 
-export const factoryOptions: readonly SelectOption<FactoryFilter>[] = [
+const factoryOptions: readonly SelectOption<FactoryFilter>[] = [
   { value: 'all', label: 'Все фабрики' },
   { value: 'taven-1', label: 'TAVEN Ульяновск' },
   { value: 'taven-2', label: 'TAVEN Склад' },
 ];
 
-export const workshopOptions: readonly SelectOption<string>[] = [
+const workshopOptions: readonly SelectOption<string>[] = [
   { value: 'all', label: 'Все цеха' },
   ...workshops.map((w) => ({ value: w, label: w })),
 ];
 
-export const skuGroupOptions: readonly SelectOption<SkuGroupFilter>[] = [
+const skuGroupOptions: readonly SelectOption<SkuGroupFilter>[] = [
   { value: 'all', label: 'Все SKU / группы' },
   { value: 'cookies', label: 'Печенье' },
   { value: 'wafers', label: 'Вафли' },

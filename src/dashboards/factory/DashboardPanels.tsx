@@ -17,8 +17,9 @@ export interface DashboardPanelsProps {
 type Charts = typeof import('./dashboardCharts');
 
 /**
- * The chart library is a large module: the panels' frames and figures paint first, and its
- * code is evaluated after that, beside the charts' first draw. A state update shows them (no
+ * The chart panels and the chart code they draw with come in a chunk of their own: the panels'
+ * frames and figures paint first, and that code is evaluated after that, beside the charts'
+ * first draw. A state update shows them (no
  * suspense boundary, whose reveal waits for a timer).
  */
 function useCharts(): Charts | null {

@@ -4,7 +4,7 @@ import { CartesianChart, type ChartSeries } from '@/portal/charts/CartesianChart
 import { seriesLegend } from '@/portal/charts/ChartLegend';
 import { ChartColors } from '@/portal/theme/palette';
 
-export const oeeTarget = 85;
+const oeeTarget = 85;
 
 const margin = { top: 8, right: 8, bottom: 0, left: 0 };
 const domain = [0, 100] as const;

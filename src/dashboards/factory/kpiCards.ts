@@ -4,7 +4,7 @@ import type { KpiTone } from '@/portal/theme/palette';
 import type { FactoryDashboardData } from '@/dashboards/feed/factoryDashboardData';
 import { formatCount } from './formatCount';
 
-export type KpiCardKey = keyof FactoryDashboardData['kpi'];
+type KpiCardKey = keyof FactoryDashboardData['kpi'];
 export type DashboardKpi = FactoryDashboardData['kpi'];
 
 export interface KpiCardSpec {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createDashboardStore, initialDashboardState } from './dashboardStore';
 import { generateFactoryDashboard } from './generateFactoryDashboard';
-import { constantRandom } from './testRandom';
+import { constantRandom } from '@/test/testRandom';
 
 const record = () => generateFactoryDashboard(constantRandom(0.5), Date.UTC(2024, 2, 5, 12));
 

@@ -10,7 +10,7 @@ export interface DashboardFields {
   secondsToRefresh: number;
 }
 
-export interface DashboardOperations {
+interface DashboardOperations {
   setFactory: (factory: FactorySelection) => void;
   /** A new record: loading ends and the countdown restarts in the same change. */
   setRaw: (record: FactoryDashboardData) => void;
@@ -20,7 +20,7 @@ export interface DashboardOperations {
   markNotificationRead: (id: string) => void;
 }
 
-export type DashboardState = DashboardFields & DashboardOperations;
+type DashboardState = DashboardFields & DashboardOperations;
 export type DashboardStore = StoreApi<DashboardState>;
 
 export function initialDashboardState(): DashboardFields {

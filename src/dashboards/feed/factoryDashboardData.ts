@@ -1,9 +1,9 @@
 // The record of live plant figures shown by the director and real-time dashboards.
 
-export type FactoryId = 'factory1' | 'factory2';
+type FactoryId = 'factory1' | 'factory2';
 export type FactorySelection = 'all' | FactoryId;
-export type FactoryPlanStatus = 'ok' | 'risk' | 'critical';
-export type DashboardTaskStatus = 'waiting' | 'ready' | 'in_progress' | 'done' | 'overdue';
+type FactoryPlanStatus = 'ok' | 'risk' | 'critical';
+type DashboardTaskStatus = 'waiting' | 'ready' | 'in_progress' | 'done' | 'overdue';
 
 export interface KpiFigure {
   value: number;

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createDashboardStore } from './dashboardStore';
-import { factoryDashboardView, nextSecondsToRefresh } from './factoryDashboardView';
+import { nextSecondsToRefresh } from '@/dashboards/shared/refreshCountdown';
+import { factoryDashboardView } from './factoryDashboardView';
 import { generateFactoryDashboard } from './generateFactoryDashboard';
-import { constantRandom } from './testRandom';
+import { constantRandom } from '@/test/testRandom';
 
 describe('the countdown', () => {
   it.each([
@@ -11,7 +12,7 @@ describe('the countdown', () => {
     [1, 30],
     [0, 30],
   ])('after %d shows %d', (n, next) => {
-    expect(nextSecondsToRefresh(n)).toBe(next);
+    expect(nextSecondsToRefresh(n, 30)).toBe(next);
   });
 });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { generateFactoryDashboard } from './generateFactoryDashboard';
 import { filterByFactory } from './filterByFactory';
 import type { FactoryDashboardData } from './factoryDashboardData';
-import { constantRandom } from './testRandom';
+import { constantRandom } from '@/test/testRandom';
 
 function record(overdue: number): FactoryDashboardData {
   const base = generateFactoryDashboard(constantRandom(0.5), new Date(2024, 2, 5, 14, 0, 0).getTime());

@@ -8,7 +8,7 @@ import {
   randomWalk,
 } from './generateFactoryDashboard';
 import { seededRandom } from '@/lib/seededRandom';
-import { constantRandom, randomExcept } from './testRandom';
+import { constantRandom, randomExcept } from '@/test/testRandom';
 
 const almostOne = 1 - 1e-12;
 // 2024-03-05 14:07:09 local time

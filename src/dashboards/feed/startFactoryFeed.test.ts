@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { startFactoryFeed } from './startFactoryFeed';
 import { generateFactoryDashboard } from './generateFactoryDashboard';
-import { constantRandom } from './testRandom';
+import { constantRandom } from '@/test/testRandom';
 
 const sample = generateFactoryDashboard(constantRandom(0.5), 0);
 

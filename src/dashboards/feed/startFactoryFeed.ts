@@ -5,10 +5,10 @@ import { generateFactoryDashboard } from './generateFactoryDashboard';
 import type { FactoryDashboardData } from './factoryDashboardData';
 
 export const feedPeriodMs = 30_000;
-export const connectivityCheckMs = 45_000;
-export const outageMs = 2_500;
+const connectivityCheckMs = 45_000;
+const outageMs = 2_500;
 /** A draw above this ends the connection for a while: a chance of 8 %. */
-export const outageThreshold = 0.92;
+const outageThreshold = 0.92;
 
 export interface FeedOptions {
   random?: RandomSource;

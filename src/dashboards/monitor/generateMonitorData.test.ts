@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { minstdRandom } from '@/lib/seededRandom';
-import { generateMonitorData, monitorSeed } from './generateMonitorData';
+import { generateMonitorData, monitorSeed, taskStatuses } from './generateMonitorData';
 
 // 10:15:42 local time.
 const moment = new Date(2024, 2, 5, 10, 15, 42, 0);
@@ -58,20 +58,7 @@ describe('generateMonitorData', () => {
 
   it('builds twelve tasks with the fixed statuses, names, ids and minutes only on overdue ones', () => {
     const { tasks } = generateMonitorData('w2');
-    expect(tasks.map((t) => t.status)).toEqual([
-      'in_progress',
-      'ready',
-      'pending',
-      'done',
-      'overdue',
-      'in_progress',
-      'ready',
-      'overdue',
-      'pending',
-      'done',
-      'in_progress',
-      'ready',
-    ]);
+    expect(tasks.map((t) => t.status)).toEqual(taskStatuses);
     expect(tasks.map((t) => t.id)).toEqual(Array.from({ length: 12 }, (_, i) => `mt-w2-${i + 1}`));
     expect(tasks[8].name).toBe('Пирожки с мясом');
     expect(tasks[9].name).toBe('Слойка сыр');

@@ -11,7 +11,8 @@ import {
 } from './monitorData';
 import { monitorAreas, monitorAssignees, monitorHours, monitorSkus, monitorTaskNames } from './monitorLists';
 
-const taskStatuses: readonly MonitorTaskStatus[] = [
+/** The statuses of the twelve tasks, in board order. */
+export const taskStatuses: readonly MonitorTaskStatus[] = [
   'in_progress',
   'ready',
   'pending',

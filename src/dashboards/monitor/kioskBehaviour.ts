@@ -3,7 +3,7 @@
 import { onFullscreenExit, onPageVisible, onWindowFocus, requestKioskFullscreen } from '@/platform/kiosk';
 import { MONITOR_IDLE_MS } from './monitorPalette';
 
-export const FULLSCREEN_RETRY_MS = 400;
+const FULLSCREEN_RETRY_MS = 400;
 
 /**
  * Starts the kiosk behaviour on the monitor's root element; `onCursorHidden` hears every

@@ -31,7 +31,7 @@ export interface MonitorTask {
   overdueMinutes?: number;
 }
 
-export type MonitorNotificationType = 'critical' | 'warning' | 'info';
+type MonitorNotificationType = 'critical' | 'warning' | 'info';
 
 export interface MonitorNotification {
   id: string;

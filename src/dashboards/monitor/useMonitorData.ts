@@ -5,7 +5,7 @@ import { fetchMonitorData } from './fetchMonitorData';
 import type { MonitorData } from './monitorData';
 import { MONITOR_REFRESH_MS } from './monitorPalette';
 
-export const monitorQueryKey = (workshopId: string) => ['workshop-monitor', workshopId] as const;
+const monitorQueryKey = (workshopId: string) => ['workshop-monitor', workshopId] as const;
 
 function subscribeConnectivity(onChange: () => void): () => void {
   return watchConnectivity({ onOnline: onChange, onOffline: onChange });

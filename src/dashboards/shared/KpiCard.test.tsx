@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { KpiCard, type KpiCardProps } from './KpiCard';
-import { manualFrames } from './manualFrames';
+import { manualFrames } from '@/test/manualFrames';
 
 const base: KpiCardProps = { title: 'Просроченные задачи', value: 0, delta: 0, sparkline: [1, 3, 2] };
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createNumberAnimation } from './animatedNumber';
-import { manualFrames } from './manualFrames';
+import { manualFrames } from '@/test/manualFrames';
 
 describe('createNumberAnimation', () => {
   it('glides from 0 to 100 with an ease-out curve and stops at exactly 100', () => {

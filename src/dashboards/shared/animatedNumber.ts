@@ -16,12 +16,12 @@ export const defaultFrameSource: FrameSource = {
 export const defaultClock: Clock = () => performance.now();
 
 /** Ease-out: progress p in [0, 1] mapped to 1 − (1 − p)². */
-export function easeOut(p: number): number {
+function easeOut(p: number): number {
   return 1 - (1 - p) ** 2;
 }
 
 /** The shown value `elapsed` ms into a glide from `start` to `target`. */
-export function glideValue(start: number, target: number, elapsed: number, duration: number): number {
+function glideValue(start: number, target: number, elapsed: number, duration: number): number {
   const p = duration > 0 ? Math.min(1, Math.max(0, elapsed / duration)) : 1;
   return p >= 1 ? target : start + (target - start) * easeOut(p);
 }

@@ -2,14 +2,14 @@ import { DashboardPalette, type KpiTone } from '@/portal/theme/palette';
 
 export type KpiKey = 'planCompletion' | 'oee' | 'defectRate' | 'costDeviation' | 'overdueTasks';
 
-export interface KpiThreshold {
+interface KpiThreshold {
   risk: number;
   critical: number;
   higherIsBetter: boolean;
 }
 
 // Percentages, except overdueTasks, which counts tasks.
-export const KpiThresholds: Record<KpiKey, KpiThreshold> = {
+const KpiThresholds: Record<KpiKey, KpiThreshold> = {
   planCompletion: { risk: 80, critical: 60, higherIsBetter: true },
   oee: { risk: 75, critical: 60, higherIsBetter: true },
   defectRate: { risk: 3, critical: 5, higherIsBetter: false },

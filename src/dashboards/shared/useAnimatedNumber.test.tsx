@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { manualFrames } from './manualFrames';
+import { manualFrames } from '@/test/manualFrames';
 import { useAnimatedNumber } from './useAnimatedNumber';
 
 describe('useAnimatedNumber', () => {

@@ -38,7 +38,7 @@ const filterOptions: ReadonlyArray<{ id: WorkshopTaskFilter; label: string }> = 
   { id: 'overdue', label: 'Просроченные' },
 ];
 
-export function moveQuestion(task: WorkshopTask, column: TaskBoardColumn): string {
+function moveQuestion(task: WorkshopTask, column: TaskBoardColumn): string {
   return `Переместить «${task.name}» в «${column.label}»?`;
 }
 

@@ -74,7 +74,7 @@ function generateKpi(R: Draw): WorkshopKpi {
 }
 
 /** The 18 tasks of a workshop, one draw (the quantity) each. */
-export function generateWorkshopTasks(workshopId: string, R: Draw, at: number): WorkshopTask[] {
+function generateWorkshopTasks(workshopId: string, R: Draw, at: number): WorkshopTask[] {
   return Array.from({ length: 18 }, (_, i) => {
     const status = workshopTaskStatusCycle[i % 5];
     const h = 8 + (i % 10);
@@ -136,7 +136,7 @@ function generateQuality(R: Draw, defect: number): WorkshopQuality {
   return { defect, returns, deviations, defectByReason, defectTimeline };
 }
 
-export function generateWorkshopProblems(at: number): WorkshopProblem[] {
+function generateWorkshopProblems(at: number): WorkshopProblem[] {
   return workshopProblemTable.map((p) => ({ ...p, time: iso(at - p.duration * minute) }));
 }
 

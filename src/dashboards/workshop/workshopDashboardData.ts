@@ -6,9 +6,9 @@ export type WorkshopTaskPriority = 'high' | 'medium' | 'low';
 export type WorkshopTaskFilter = 'all' | 'mine' | 'overdue';
 export type WorkshopEmployeeStatus = 'on_shift' | 'break' | 'absent';
 export type WorkshopProblemType = 'overdue' | 'no_material' | 'breakdown' | 'quality';
-export type WorkshopProblemSeverity = 'critical' | 'warning';
+type WorkshopProblemSeverity = 'critical' | 'warning';
 
-export interface WorkshopKpiSet {
+interface WorkshopKpiSet {
   plan: number;
   completion: number;
   load: number;

@@ -22,7 +22,7 @@ export interface WorkshopDashboardFields {
   currentUserId: string;
 }
 
-export interface WorkshopDashboardOperations {
+interface WorkshopDashboardOperations {
   getData: (workshopId: string) => WorkshopDashboardData;
   refresh: (workshopId: string) => void;
   setTaskFilter: (filter: WorkshopTaskFilter) => void;
@@ -35,9 +35,9 @@ export interface WorkshopDashboardOperations {
 
 export type WorkshopDashboardState = WorkshopDashboardFields & WorkshopDashboardOperations;
 
-export const offlineChance = 0.05;
+const offlineChance = 0.05;
 
-export function initialWorkshopDashboardState(): WorkshopDashboardFields {
+function initialWorkshopDashboardState(): WorkshopDashboardFields {
   return { cache: {}, online: true, taskFilter: 'all', areaFilter: null, currentUserId: 'emp-1' };
 }
 

@@ -2,14 +2,14 @@
 // change of workshop, and the screen's own countdown to the next refresh. The countdown is
 // not in the store: it starts again at 30 on every entry.
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { startRefreshCountdown } from '@/dashboards/shared/refreshCountdown';
 import { workshopRefreshSeconds } from './workshopDashboardData';
 import type { WorkshopDashboardStoreApi } from './workshopDashboardStore';
 import { cacheKey } from './workshopRecords';
 
-export const loadingPauseMs = 200;
-export const countdownStepMs = 1000;
+const loadingPauseMs = 200;
 
-export interface WorkshopViewFields {
+interface WorkshopViewFields {
   loading: boolean;
   secondsToRefresh: number;
 }
@@ -35,17 +35,14 @@ export function workshopDashboardView(
   view.setState({ loading: true, secondsToRefresh: workshopRefreshSeconds });
   store.getState().getData(workshopId);
   const pause = setTimeout(() => view.setState({ loading: false }), loadingPauseMs);
-  const countdown = setInterval(() => {
-    const left = view.getState().secondsToRefresh;
-    if (left <= 1) {
-      store.getState().refresh(workshopId);
-      view.setState({ secondsToRefresh: workshopRefreshSeconds });
-    } else {
-      view.setState({ secondsToRefresh: left - 1 });
-    }
-  }, countdownStepMs);
+  const stopCountdown = startRefreshCountdown({
+    read: () => view.getState().secondsToRefresh,
+    write: (secondsToRefresh) => view.setState({ secondsToRefresh }),
+    from: workshopRefreshSeconds,
+    onRefresh: () => store.getState().refresh(workshopId),
+  });
   return () => {
     clearTimeout(pause);
-    clearInterval(countdown);
+    stopCountdown();
   };
 }

@@ -12,10 +12,10 @@ import type { Criticality, Equipment, EquipmentStatus } from './records';
 import { whole, tenth } from '@/lib/rounding';
 import { seededRandom } from '@/lib/seededRandom';
 
-export const generatedRegistrySize = 48;
+const generatedRegistrySize = 48;
 
 /** The registry is drawn from this seed: the same equipment on every load. */
-export const registrySeed = 42;
+const registrySeed = 42;
 
 const statusByDraw: readonly EquipmentStatus[] = [
   'working',

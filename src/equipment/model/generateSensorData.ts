@@ -14,7 +14,7 @@ const sensorCount = 18;
 const alertCount = 8;
 const sensorTypes: readonly SensorType[] = ['temperature', 'humidity', 'pressure', 'vibration', 'power'];
 
-export const sensorUnits: Record<SensorType, string> = {
+const sensorUnits: Record<SensorType, string> = {
   temperature: '°C',
   humidity: '%',
   pressure: 'бар',

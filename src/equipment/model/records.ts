@@ -13,8 +13,8 @@ export type RepairStatus = 'new' | 'in_progress' | 'done' | 'rejected';
 export type DowntimeCategory =
   'breakdown' | 'changeover' | 'no_material' | 'no_staff' | 'planned_to' | 'waiting' | 'power' | 'other';
 export type SensorType = 'temperature' | 'humidity' | 'pressure' | 'vibration' | 'power';
-export type SensorStatus = 'online' | 'offline';
-export type AlertStatus = 'open' | 'closed';
+type SensorStatus = 'online' | 'offline';
+type AlertStatus = 'open' | 'closed';
 export type RegistryGrouping = 'none' | 'workshop' | 'status' | 'type';
 
 export interface EquipmentSpecs {
@@ -151,7 +151,7 @@ export interface DowntimeReason {
   active: boolean;
 }
 
-export interface SensorThresholds {
+interface SensorThresholds {
   warning: number;
   critical: number;
 }

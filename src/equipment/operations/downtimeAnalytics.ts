@@ -1,6 +1,6 @@
 // Downtime analytics over every downtime of the store; active ones count with their stored
 // duration. Pure functions, so they can be measured on a plant-sized registry.
-import { fixed1 } from './numberTexts';
+import { fixed } from '@/lib/rounding';
 
 interface DowntimeShape {
   equipmentId: string;
@@ -138,7 +138,7 @@ export function downtimeOeeImpact(
   }
   return top.map(({ label, minutes }) => {
     const oee = oeeByInv.get(label);
-    return { label, minutes, oee: `${oee === undefined ? '—' : fixed1(oee)}%` };
+    return { label, minutes, oee: `${oee === undefined ? '—' : fixed(oee, 1)}%` };
   });
 }
 

@@ -152,14 +152,17 @@ function pick({ id, name, stock, minStock }: SparePartShape) {
   return { id, name, stock, minStock };
 }
 
-export interface EquipmentAnalyticsInput<E extends EquipmentShape> {
+interface EquipmentAnalyticsInput<E extends EquipmentShape> {
   equipment: readonly E[];
   workshops: readonly NamedEntry[];
   maintenancePlans: readonly PlanShape[];
   spareParts: readonly SparePartShape[];
 }
 
-/** Everything the analytics tab shows, from the store's lists. */
+/**
+ * Everything the analytics tab shows, from the store's lists.
+ * @public The bench times it, finding it by name.
+ */
 export function computeEquipmentAnalytics<E extends EquipmentShape>(input: EquipmentAnalyticsInput<E>) {
   const active = activeEquipment(input.equipment);
   const a = meanOee(active);

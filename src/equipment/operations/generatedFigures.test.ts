@@ -18,7 +18,7 @@ import {
   sparePartForecast,
   utilizationByWorkshop,
 } from './equipmentAnalytics';
-import { fixed1 } from './numberTexts';
+import { fixed } from '@/lib/rounding';
 
 const nowMs = new Date(2025, 2, 10, 9, 30).getTime();
 const registry = generateEquipmentRegistry(48, nowMs);
@@ -82,8 +82,8 @@ describe('figures of the demonstration data', () => {
     expect(decommissioned.length).toBeGreaterThan(0);
     const a = active.reduce((n, r) => n + (r.oee ?? 0), 0) / active.length;
     expect(meanOee(active)).toBeCloseTo(a, 10);
-    expect(analyticsKeyFigures(meanOee(active)).map((f) => fixed1(f.value))).toEqual(
-      [a + 3, a - 2, a + 8, a].map(fixed1),
+    expect(analyticsKeyFigures(meanOee(active)).map((f) => fixed(f.value, 1))).toEqual(
+      [a + 3, a - 2, a + 8, a].map((v) => fixed(v, 1)),
     );
     // Decommissioning the best record lowers A at once.
     const best = oeeRanking(active)[0];

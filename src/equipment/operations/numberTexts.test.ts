@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixed1, formatPlainNumber } from './numberTexts';
+import { formatPlainNumber } from './numberTexts';
 
 describe('equipment rounding', () => {
   it.each([
@@ -13,14 +13,5 @@ describe('equipment rounding', () => {
     [0.123456, '0.123456'],
   ])('threshold %d reads %s', (value, text) => {
     expect(formatPlainNumber(value)).toBe(text);
-  });
-
-  it('writes one decimal with halves away from zero', () => {
-    expect([fixed1(82.45), fixed1(-0.05), fixed1(0.04), fixed1(100)]).toEqual([
-      '82.5',
-      '-0.1',
-      '0.0',
-      '100.0',
-    ]);
   });
 });

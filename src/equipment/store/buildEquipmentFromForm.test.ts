@@ -1,42 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { generateEquipmentRegistry } from '@/equipment/model/generateEquipmentRegistry';
-import type { EquipmentFormValues } from '@/equipment/model/records';
+import { filledEquipmentForm } from '@/test/equipmentForm';
 import { buildEquipmentFromForm, splitCodes } from './buildEquipmentFromForm';
 
 const nowMs = 1_766_543_210_987;
 
-const blank: EquipmentFormValues = {
-  invNumber: '',
-  name: 'Печь новая',
-  model: 'М-1',
-  manufacturer: 'Термовар',
-  serialNumber: 'SN-1',
-  year: 2026,
-  type: 'oven',
-  factoryId: 'f1',
-  workshopId: 'w1',
-  responsibleId: 'p1',
-  areaId: '',
-  physicalLocation: '',
-  molId: '',
-  status: 'working',
-  commissionedAt: '2026-12-24',
-  purchasePrice: 0,
-  depreciationYears: 0,
-  warrantyUntil: '',
-  supplier: '',
-  power: 0,
-  performance: 0,
-  weight: 0,
-  energyConsumption: 0,
-  dimensions: '',
-  connection: '',
-  wearPercent: 0,
-  remainingHours: 0,
-  criticality: 'medium',
-  linkedSkus: '',
-  linkedRecipeIds: '',
-};
+// Zero years: the record gets the default period.
+const blank = filledEquipmentForm({ depreciationYears: 0 });
 
 describe('buildEquipmentFromForm', () => {
   it('makes a new record with the defaults 7 years, OEE 80 and utilisation 70, and no empty optional fields', () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { EquipmentFormValues } from '@/equipment/model/records';
+import { filledEquipmentForm } from '@/test/equipmentForm';
 import { createEquipmentState, useEquipmentStore, type EquipmentStore } from './equipmentStore';
 
 const clock = vi.hoisted(() => ({
@@ -15,38 +15,17 @@ vi.mock('@/platform/clock', () => ({
 const store = () => useEquipmentStore.getState();
 const byId = (id: string) => store().equipment.find((r) => r.id === id)!;
 
-const values: EquipmentFormValues = {
-  invNumber: '',
+const values = filledEquipmentForm({
   name: 'Печь ярусная',
   model: 'ЯП-3',
-  manufacturer: 'Термовар',
   serialNumber: 'SN-77',
   year: 2025,
-  type: 'oven',
   factoryId: 'f2',
   workshopId: 'w4',
   responsibleId: 'p2',
-  areaId: '',
-  physicalLocation: '',
-  molId: '',
-  status: 'working',
-  commissionedAt: '2026-12-24',
   purchasePrice: 100,
-  depreciationYears: 7,
-  warrantyUntil: '',
-  supplier: '',
-  power: 0,
-  performance: 0,
-  weight: 0,
-  energyConsumption: 0,
-  dimensions: '',
-  connection: '',
-  wearPercent: 0,
-  remainingHours: 0,
-  criticality: 'medium',
   linkedSkus: 'SKU-1, SKU-2',
-  linkedRecipeIds: '',
-};
+});
 
 beforeEach(() => {
   clock.now = new Date(2026, 11, 24, 9, 15).getTime();

@@ -57,7 +57,7 @@ export interface EquipmentStateFields {
   monitoringPaused: boolean;
 }
 
-export interface EquipmentOperations {
+interface EquipmentOperations {
   setFilters: (patch: Partial<EquipmentFilters>) => void;
   resetFilters: () => void;
   setSelectedIds: (ids: string[]) => void;

@@ -1,8 +1,8 @@
 // The arithmetic of the pull-to-refresh gesture, apart from the touch plumbing.
 
-export const maxPull = 80;
-export const pullFactor = 0.45;
-export const refreshThreshold = 48;
+const maxPull = 80;
+const pullFactor = 0.45;
+const refreshThreshold = 48;
 export const refreshingHeight = 36;
 export const spinFrom = 20;
 

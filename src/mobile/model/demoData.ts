@@ -31,7 +31,7 @@ export const demoWorker: EmployeeProfile = {
 export const demoWorkerShortName = 'Иванов И.И.';
 
 /** A colleague of the same area who wrote some of the demonstration records. */
-export const demoColleagueShortName = 'Смирнова А.В.';
+const demoColleagueShortName = 'Смирнова А.В.';
 
 export const areaEquipment: AreaEquipment[] = [
   { id: 'oven-r1', name: 'Печь роторная R-1', qr: 'EQ:oven-r1' },

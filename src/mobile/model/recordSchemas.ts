@@ -26,7 +26,7 @@ function lenientList<T extends z.ZodMiniType>(entry: T) {
 const text = z.string();
 const count = z.number().check(z.refine(Number.isFinite));
 
-export const taskCommentSchema = z.looseObject({
+const taskCommentSchema = z.looseObject({
   id: text,
   author: text,
   text: text,
@@ -91,7 +91,7 @@ export const scanRecordSchema = z.looseObject({
   scannedAt: text,
 });
 
-export const syncActions = [
+const syncActions = [
   'start_task',
   'complete_task',
   'add_comment',

@@ -1,7 +1,5 @@
 import type { DowntimeReason, NotificationKind, ScanType, TaskPriority, TaskStatus } from './records';
 
-export const taskStatuses: readonly TaskStatus[] = ['pending', 'ready', 'in_progress', 'done', 'overdue'];
-
 /** Named tone of each status; the frame's theme gives each tone its colour. */
 export type StatusTone = 'danger' | 'blue' | 'warning' | 'neutral' | 'success';
 
@@ -13,7 +11,7 @@ export const statusTones: Record<TaskStatus, StatusTone> = {
   done: 'success',
 };
 
-export const statusEmoji: Record<TaskStatus, string> = {
+const statusEmoji: Record<TaskStatus, string> = {
   overdue: '🔴',
   in_progress: '🔵',
   ready: '🟡',
@@ -42,8 +40,6 @@ export const taskStatusLabels: Record<TaskStatus, string> = {
   done: 'Выполнена',
   overdue: 'Просрочена',
 };
-
-export const priorities: readonly TaskPriority[] = ['high', 'medium', 'low'];
 
 export const priorityColours: Record<TaskPriority, string> = {
   high: '#F43F5E',

@@ -1,7 +1,7 @@
 import type { z } from 'zod/mini';
 import { readJson, writeJson, type WriteOutcome } from '@/platform/storage';
 
-export const persistPrefix = 'orsolan.mobile.';
+const persistPrefix = 'orsolan.mobile.';
 
 export const persistKeys = [
   'tasks',

@@ -58,7 +58,7 @@ function setAsideKey(entry: unknown): string {
  * Appends entries to the set-aside list, each once. Whether the list now holds them: the
  * caller may take them out of the queue only then, or they would be nowhere.
  */
-export function setAside(entries: readonly unknown[]): boolean {
+function setAside(entries: readonly unknown[]): boolean {
   const kept = readRejected();
   const known = new Set(kept.map(setAsideKey));
   const added = entries.filter((entry) => {

@@ -15,7 +15,7 @@ export interface SyncStatus {
   refresh: () => void;
 }
 
-export function syncStatus(state: MobileStore): SyncStatus {
+function syncStatus(state: MobileStore): SyncStatus {
   return {
     online: state.online,
     queue: state.queue,

@@ -11,7 +11,7 @@ export interface ChartTooltipEntry {
   dataKey?: unknown;
 }
 
-export type ChartTooltipFormatter = (value: number, name: string) => ReactNode;
+type ChartTooltipFormatter = (value: number, name: string) => ReactNode;
 
 export interface ChartTooltipProps {
   active?: boolean;

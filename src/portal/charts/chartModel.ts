@@ -17,7 +17,7 @@ interface SeriesBase<T, V> {
   format?: (value: number, row: T) => V;
 }
 
-export interface BarSeries<T, V = unknown> extends SeriesBase<T, V> {
+interface BarSeries<T, V = unknown> extends SeriesBase<T, V> {
   kind: 'bar';
   /** Bars of one stack id lie one on another. */
   stack?: string;
@@ -29,7 +29,7 @@ export interface BarSeries<T, V = unknown> extends SeriesBase<T, V> {
   hidden?: boolean;
 }
 
-export interface LineSeries<T, V = unknown> extends SeriesBase<T, V> {
+interface LineSeries<T, V = unknown> extends SeriesBase<T, V> {
   kind: 'line' | 'area';
   curve?: 'monotone' | 'linear' | 'step';
   /** Plan and target lines: 6 px dashes, 4 px gaps, width 2, no dots. */

@@ -1,7 +1,7 @@
 import { writeCsvFile, type ExportRows } from './writeCsvFile';
 
 /** One trailing spreadsheet or CSV ending, in any letter case, gives way to ".csv". */
-export function csvFileName(title: string): string {
+function csvFileName(title: string): string {
   return `${title.replace(/\.(xlsx|xls|csv)$/i, '')}.csv`;
 }
 

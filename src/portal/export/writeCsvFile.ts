@@ -16,7 +16,7 @@ export function guardFormula(cell: string): string {
   return formulaStart.test(cell) && !plainNumber.test(cell) ? `'${cell}` : cell;
 }
 
-export function csvCell(cell: string): string {
+function csvCell(cell: string): string {
   const text = guardFormula(cell);
   return /[;"\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }

@@ -85,7 +85,7 @@ export const chipTintOpacity = 0.18;
 export type TextSize = 'normal' | 'large';
 
 /** Contrast a text needs: 3:1 for large text (24 px, or 18.7 px bold), 4.5:1 otherwise. */
-export function requiredContrast(size: TextSize): number {
+function requiredContrast(size: TextSize): number {
   return size === 'large' ? 3 : 4.5;
 }
 

@@ -1,8 +1,8 @@
 import { SegmentedChoice } from './SegmentedChoice';
 
-export type FactoryId = 'all' | 'factory1' | 'factory2';
+type FactoryId = 'all' | 'factory1' | 'factory2';
 
-export const factoryOptions: ReadonlyArray<{ id: FactoryId; label: string }> = [
+const factoryOptions: ReadonlyArray<{ id: FactoryId; label: string }> = [
   { id: 'all', label: 'Обе фабрики' },
   { id: 'factory1', label: 'Фабрика №1' },
   { id: 'factory2', label: 'Фабрика №2' },

@@ -2,7 +2,7 @@ import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { useMenuButton } from './useMenuButton';
 import './controls.css';
 
-export interface MenuItem {
+interface MenuItem {
   key: string;
   label: string;
   onSelect: () => void;

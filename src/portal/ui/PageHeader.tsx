@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Link } from 'react-router';
 import './pageHeader.css';
 
-export interface Crumb {
+interface Crumb {
   label: string;
   /** A link to the path; the last crumb, the current page, has none. */
   to?: string;

@@ -10,10 +10,10 @@ export interface SegmentedOption<V extends string = string> {
  * How the group is drawn: `pill` a rounded strip, `box` a squarer strip, `stretch` a strip whose
  * buttons share its width, `tabs` separate framed buttons.
  */
-export type SegmentedLook = 'pill' | 'box' | 'stretch' | 'tabs';
+type SegmentedLook = 'pill' | 'box' | 'stretch' | 'tabs';
 
 // Fills darkened to 5:1 or more against the white label; the tones themselves give under 4:1.
-export const segmentedFills = {
+const segmentedFills = {
   accent: 'var(--pal-accent-fill)',
   secondary: 'var(--pal-secondary-fill)',
 } as const;

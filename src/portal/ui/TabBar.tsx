@@ -1,7 +1,7 @@
 import { useRef, type KeyboardEvent } from 'react';
 import './controls.css';
 
-export interface TabOption<V extends string = string> {
+interface TabOption<V extends string = string> {
   value: V;
   label: string;
 }
@@ -10,7 +10,7 @@ export interface TabOption<V extends string = string> {
  * How the bar is drawn: `underline` a row of labels over a rule, the chosen one in the accent
  * with an accent underline; `segmented` a strip whose chosen tab is filled with the accent.
  */
-export type TabBarLook = 'underline' | 'segmented';
+type TabBarLook = 'underline' | 'segmented';
 
 /** The ids that tie a tab to its panel: `tab(v)` for the tab's button, `panel(v)` for the panel. */
 export function tabIds(prefix: string) {

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fixed1 } from '@/equipment/operations/numberTexts';
+import { fixed } from '@/lib/rounding';
 import { createEquipmentState, useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { EquipmentAnalyticsTab } from './EquipmentAnalyticsTab';
 
@@ -29,7 +29,7 @@ describe('EquipmentAnalyticsTab', () => {
       figure('Производительность'),
       figure('Качество'),
       figure('OEE общий'),
-    ]).toEqual([a + 3, a - 2, a + 8, a].map((v) => `${fixed1(v)}%`));
+    ]).toEqual([a + 3, a - 2, a + 8, a].map((v) => `${fixed(v, 1)}%`));
     const oeeRows = () =>
       within(screen.getByRole('region', { name: 'OEE по оборудованию' })).getAllByRole('row').length - 1;
     const activeCount = oeeRows();
@@ -45,8 +45,8 @@ describe('EquipmentAnalyticsTab', () => {
     act(() => useEquipmentStore.getState().decommission(ids));
     const after = expectedA();
     expect(after).not.toBeCloseTo(a, 3);
-    expect(figure('OEE общий')).toBe(`${fixed1(after)}%`);
-    expect(figure('Качество')).toBe(`${fixed1(after + 8)}%`);
+    expect(figure('OEE общий')).toBe(`${fixed(after, 1)}%`);
+    expect(figure('Качество')).toBe(`${fixed(after + 8, 1)}%`);
     expect(oeeRows()).toBe(activeCount - ids.length);
     expect(screen.getByRole('region', { name: 'OEE по оборудованию' })).not.toHaveTextContent(bestInv);
     expect(output().map((r) => within(r).queryAllByRole('cell')[0]?.textContent)).not.toContain(firstOutput);

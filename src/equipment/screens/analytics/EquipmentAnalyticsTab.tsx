@@ -14,7 +14,7 @@ import {
   utilizationByWorkshop,
   type LabelledValue,
 } from '@/equipment/operations/equipmentAnalytics';
-import { fixed1 } from '@/equipment/operations/numberTexts';
+import { fixed } from '@/lib/rounding';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 import { ChartCard } from '../downtime/ChartCard';
 import { LinePlot, VerticalBars } from '../downtime/equipmentCharts';
@@ -54,7 +54,7 @@ export function EquipmentAnalyticsTab() {
           <div key={f.label} className="eqo-card ana-figure">
             <span className="ana-figure__label">{f.label}</span>
             <span className="ana-figure__value" data-figure={f.label}>
-              {fixed1(f.value)}%
+              {fixed(f.value, 1)}%
             </span>
           </div>
         ))}
@@ -149,8 +149,8 @@ const OeeTable = memo(function OeeTable({ active }: { active: readonly OeeRow[] 
             <tr key={r.id}>
               <td>{r.invNumber}</td>
               <td>{r.name}</td>
-              <td>{fixed1(r.oee ?? 0)}%</td>
-              <td>{fixed1(r.utilization ?? 0)}%</td>
+              <td>{fixed(r.oee ?? 0, 1)}%</td>
+              <td>{fixed(r.utilization ?? 0, 1)}%</td>
               <td>{r.wearPercent}%</td>
             </tr>
           ))}

@@ -51,7 +51,7 @@ function oneDecimal(x: number): string {
 }
 
 /** Downtime hours of a record, all its downtimes counted whatever their month. */
-export function downtimeHours(equipmentId: string, downtimes: readonly EquipmentDowntime[]): number {
+function downtimeHours(equipmentId: string, downtimes: readonly EquipmentDowntime[]): number {
   let minutes = 0;
   for (const downtime of downtimes)
     if (downtime.equipmentId === equipmentId) minutes += downtime.durationMinutes;

@@ -2,7 +2,7 @@ import { createContext, useId, useMemo, type ReactNode } from 'react';
 import type { ChartDataTableProps } from '@/portal/charts/ChartDataTable';
 import './equipmentOperations.css';
 
-export interface ChartData {
+interface ChartData {
   headers: readonly string[];
   rows: ReadonlyArray<ReadonlyArray<string | number>>;
 }

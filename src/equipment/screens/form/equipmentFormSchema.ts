@@ -3,16 +3,16 @@ import { isCalendarDateBetween } from '@/lib/dateWindow';
 import { largestPlausible, readDecimal } from '@/lib/readDecimal';
 import type { EquipmentFormValues } from '@/equipment/model/records';
 
-export const yearRangeMessage = 'Год выпуска — от 1990 до 2100';
-export const priceRangeMessage = 'Стоимость не может быть отрицательной';
+const yearRangeMessage = 'Год выпуска — от 1990 до 2100';
+const priceRangeMessage = 'Стоимость не может быть отрицательной';
 // These two have no message place under their fields; the field is marked instead and
 // the text becomes its accessible description.
-export const depreciationRangeMessage = 'Срок амортизации — от 1 до 50 лет';
-export const wearRangeMessage = 'Износ — от 0 до 100 %';
-export const numberMessage = 'Введите число';
-export const tooLargeMessage = 'Слишком большое значение';
-export const commissionedRangeMessage = 'Дата ввода — с 1990 по 2100 год';
-export const warrantyRangeMessage = 'Гарантия до — с 1990 по 2100 год';
+const depreciationRangeMessage = 'Срок амортизации — от 1 до 50 лет';
+const wearRangeMessage = 'Износ — от 0 до 100 %';
+const numberMessage = 'Введите число';
+const tooLargeMessage = 'Слишком большое значение';
+const commissionedRangeMessage = 'Дата ввода — с 1990 по 2100 год';
+const warrantyRangeMessage = 'Гарантия до — с 1990 по 2100 год';
 
 // The years a piece of equipment of this factory can have been made, put in service or covered.
 const firstDate = '1990-01-01';

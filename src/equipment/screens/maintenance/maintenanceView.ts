@@ -30,7 +30,7 @@ export function periodicityText(plan: { frequencyDays?: number; frequencyHours?:
   return plan.frequencyHours ? `${days} / ${plan.frequencyHours} мч` : days;
 }
 
-export const repairBoardColumns = [
+const repairBoardColumns = [
   { status: 'new', label: 'Новая' },
   { status: 'in_progress', label: 'В работе' },
   { status: 'done', label: 'Выполнена' },

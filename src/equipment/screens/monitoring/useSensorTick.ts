@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useEquipmentStore } from '@/equipment/store/equipmentStore';
 
-export const sensorTickMs = 10_000;
+const sensorTickMs = 10_000;
 
 /** One step of the sensor walk every 10 s while the caller is mounted; the store skips it while paused. */
 export function useSensorTick(): void {

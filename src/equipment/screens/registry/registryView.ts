@@ -23,7 +23,7 @@ export type SortColumn =
   | 'nextMaintenanceAt'
   | 'oee';
 
-export type SortDirection = 'asc' | 'desc';
+type SortDirection = 'asc' | 'desc';
 
 export interface SortKey {
   column: SortColumn;

@@ -3,10 +3,10 @@ import type { Downtime } from '@/mobile/model/records';
 import { useMobileStore } from '@/mobile/store/mobileStore';
 import { simulatedLatency } from '@/mobile/store/simulatedLatency';
 
-export const mobileDowntimeKey = ['mobile-downtime'] as const;
+const mobileDowntimeKey = ['mobile-downtime'] as const;
 
 /** The store's downtimes as they are when the simulated response arrives. */
-export async function fetchDowntimes(): Promise<Downtime[]> {
+async function fetchDowntimes(): Promise<Downtime[]> {
   await simulatedLatency(180);
   return useMobileStore.getState().downtimes;
 }

@@ -7,9 +7,9 @@ import type { DowntimeReason } from '@/mobile/model/records';
 
 const startText = 'Укажите время начала';
 // A stoppage is registered while it runs or soon after; a start far off is a slip of the finger.
-export const startDaysBack = 3;
-export const startHoursAhead = 1;
-export const startWindowText = 'Время начала — не раньше чем 3 суток назад и не позже чем через час';
+const startDaysBack = 3;
+const startHoursAhead = 1;
+const startWindowText = 'Время начала — не раньше чем 3 суток назад и не позже чем через час';
 
 export const downtimeSchema = z.object({
   equipmentId: z.string().min(1, { error: 'Выберите оборудование' }),

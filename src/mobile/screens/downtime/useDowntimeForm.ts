@@ -22,7 +22,7 @@ export interface DowntimeFormFlow {
   onClose: () => void;
 }
 
-export interface DowntimeFormState {
+interface DowntimeFormState {
   control: Control<DowntimeFormValues>;
   photos: PhotoValue[];
   setPhotos: (photos: PhotoValue[]) => void;

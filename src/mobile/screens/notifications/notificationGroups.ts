@@ -1,7 +1,7 @@
 import { dayGroupOf, type DayGroup } from '@/mobile/model/formatters';
 import type { AppNotification } from '@/mobile/model/records';
 
-export const dayGroups: readonly DayGroup[] = ['today', 'yesterday', 'earlier'];
+const dayGroups: readonly DayGroup[] = ['today', 'yesterday', 'earlier'];
 
 export const dayGroupLabels: Record<DayGroup, string> = {
   today: 'Сегодня',

@@ -1,7 +1,7 @@
 import { now } from '@/platform/clock';
 import type { ScanRecord, ScanType } from '@/mobile/model/records';
 
-export interface KnownScanCode {
+interface KnownScanCode {
   type: ScanType;
   title: string;
   subtitle?: string;
@@ -9,7 +9,7 @@ export interface KnownScanCode {
 }
 
 /** Codes whose meaning is known on the device. */
-export const knownScanCodes: Readonly<Record<string, KnownScanCode>> = {
+const knownScanCodes: Readonly<Record<string, KnownScanCode>> = {
   'TASK:t-m-1': { type: 'task', title: 'Выпечка батона «Дарницкий»', href: '/m/tasks/t-m-1' },
   'TASK:t-m-3': { type: 'task', title: 'Формовка круассана', href: '/m/tasks/t-m-3' },
   'SKU-101': { type: 'product', title: 'Батон нарезной', subtitle: 'SKU-101 · ГП' },

@@ -3,7 +3,7 @@ import { Link } from 'react-router';
 import { formatClock } from '@/mobile/model/formatters';
 import type { Task } from '@/mobile/model/records';
 
-export type BadgeTone = 'info' | 'warn' | 'danger';
+type BadgeTone = 'info' | 'warn' | 'danger';
 
 interface Props {
   task: Task;

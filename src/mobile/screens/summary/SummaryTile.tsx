@@ -1,6 +1,6 @@
 import { Link } from 'react-router';
 
-export type SummaryTone = 'ok' | 'warn' | 'danger' | 'info' | 'neutral';
+type SummaryTone = 'ok' | 'warn' | 'danger' | 'info' | 'neutral';
 
 interface Props {
   label: string;

@@ -18,7 +18,7 @@ export const equipmentStateLabels: Record<EquipmentState, string> = {
   down: 'Простой',
 };
 
-export interface SummaryCounts {
+interface SummaryCounts {
   all: number;
   open: number;
   in_progress: number;
@@ -28,7 +28,7 @@ export interface SummaryCounts {
   pending: number;
 }
 
-export interface MaterialRisk {
+interface MaterialRisk {
   taskId: string;
   taskName: string;
   ingredient: string;
@@ -37,12 +37,12 @@ export interface MaterialRisk {
   unit: string;
 }
 
-export interface SummaryMachine {
+interface SummaryMachine {
   equipment: AreaEquipment;
   state: EquipmentState;
 }
 
-export interface SummarySignal {
+interface SummarySignal {
   id: string;
   title: string;
   text: string;

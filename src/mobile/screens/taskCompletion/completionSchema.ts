@@ -11,10 +11,10 @@ export const deviationReasons: readonly { id: DeviationReason; label: string }[]
 ];
 
 /** Above this share of the plan a deviation must be explained. */
-export const deviationLimit = 0.05;
+const deviationLimit = 0.05;
 
 /** |actual − planned| ÷ planned; a plan of 0 counts every quantity as on plan. */
-export function deviationRatio(actual: number, planned: number): number {
+function deviationRatio(actual: number, planned: number): number {
   if (planned === 0 || !Number.isFinite(planned) || !Number.isFinite(actual)) return 0;
   return Math.abs(actual - planned) / Math.abs(planned);
 }
@@ -25,11 +25,11 @@ export function deviationPercent(actual: number, planned: number): number {
   return ((actual - planned) / planned) * 100;
 }
 
-export function needsDeviationReason(actual: number, planned: number): boolean {
+function needsDeviationReason(actual: number, planned: number): boolean {
   return deviationRatio(actual, planned) > deviationLimit;
 }
 
-export type IndicatorTone = 'success' | 'warning' | 'danger';
+type IndicatorTone = 'success' | 'warning' | 'danger';
 
 export interface DeviationIndicator {
   text: string;
@@ -38,12 +38,12 @@ export interface DeviationIndicator {
 }
 
 /** More than any shift turns out: an entry beyond it is a slip, not a quantity. */
-export const largestQuantity = 1_000_000;
+const largestQuantity = 1_000_000;
 const quantityMessage = 'Укажите фактическое количество';
 const tooLargeMessage = 'Количество не может быть больше 1\u00a0000\u00a0000';
 
 /** The quantity typed ("12,5" as well as "12.5"), or null when the field holds none. */
-export function quantityOf(input: unknown): number | null {
+function quantityOf(input: unknown): number | null {
   return decimalOrNull(input, largestQuantity);
 }
 

@@ -19,7 +19,7 @@ import {
 } from './completionSchema';
 import { useLeaveGuard, type LeaveGuard } from './useLeaveGuard';
 
-export const leaveQuestion = 'Отменить незавершённую форму?';
+const leaveQuestion = 'Отменить незавершённую форму?';
 
 export interface CompletionForm {
   register: UseFormRegister<CompletionFormInput>;

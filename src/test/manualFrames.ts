@@ -1,5 +1,5 @@
 // A frame source and clock for tests: frames fire only when the test moves the clock.
-import type { FrameSource } from './animatedNumber';
+import type { FrameSource } from '@/dashboards/shared/animatedNumber';
 
 export function manualFrames() {
   let time = 0;
