@@ -784,7 +784,7 @@ test.describe('one record per press', () => {
         await expect(page).toHaveURL(/\/m\/tasks\/t-m-1$/);
         await expect(page.getByRole('dialog')).toHaveCount(0);
         expect(await page.evaluate(() => (window as unknown as { told: number }).told)).toBe(toasts);
-        expect(await queue(page)).toEqual([]);
+        expect(await storedQueue(page)).toEqual([]);
       });
     }
   }
@@ -808,7 +808,7 @@ test.describe('one record per press', () => {
         await expect(page).toHaveURL(/\/m\/tasks\/t-m-1$/);
         await expect(page.getByRole('heading', { name: 'Задача', exact: true })).toBeVisible();
         await expect(page.getByRole('dialog')).toHaveCount(0);
-        expect(await queue(page)).toEqual([]);
+        expect(await storedQueue(page)).toEqual([]);
       });
     }
   }
