@@ -341,6 +341,7 @@ test.describe('worker screens on the phone', () => {
             await expect(page.getByRole('alert')).toContainText('Камера недоступна');
           }
           await expect(page.locator('[data-font-size]')).toHaveAttribute('data-font-size', fontSize);
+          await entrancesDone(page);
           const found = await page.evaluate(auditLayout, { touch: true });
           problems.push(
             ...found.map((problem) => `${label(screen, size, `, ${fontSize} text`)}: ${problem}`),
@@ -516,40 +517,87 @@ test.describe('worker screens follow the text size of the phone', () => {
     }
   });
 
+  // A control reached by Tab is scrolled to where the worker sees it, not under the pinned
+  // header or buttons of the task screens.
+  for (const root of [null, '200%']) {
+    test(`by keyboard, each focused control of the task screens shows, text at ${root ?? '100%'}`, async ({
+      page,
+    }) => {
+      await prepare(page, root);
+      await page.setViewportSize(phoneSizes[0]);
+      const hidden: string[] = [];
+      for (const path of ['/m/tasks/t-m-1', '/m/tasks/t-m-3', '/m/tasks/t-m-1/complete']) {
+        await page.goto(path);
+        await settled(page);
+        await entrancesDone(page);
+        // Tab on until the focus comes back to a control already seen.
+        for (let stop = 0; stop < 40; stop += 1) {
+          await page.keyboard.press('Tab');
+          const found = await page.evaluate(() => {
+            const seen = ((window as unknown as { tabbed?: WeakSet<Element> }).tabbed ??= new WeakSet());
+            const element = document.activeElement;
+            if (!element || element === document.body) return '';
+            if (seen.has(element)) return null;
+            seen.add(element);
+            const box = element.getBoundingClientRect();
+            // A tall field shows from its first line, where the caret is.
+            const hit = document.elementFromPoint(
+              box.left + box.width / 2,
+              box.top + Math.min(box.height / 2, 22),
+            );
+            const shows = hit !== null && (element === hit || element.contains(hit) || hit.contains(element));
+            return shows
+              ? ''
+              : `"${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim()}" under "${(hit?.textContent ?? '').trim().slice(0, 40)}"`;
+          });
+          if (found === null) break;
+          if (found) hidden.push(`${path}: ${found}`);
+        }
+      }
+      expect(hidden).toEqual([]);
+    });
+  }
+
   // The larger phone has a notch and a home bar: the screens pad themselves by its insets.
   const phones = [
     { size: phoneSizes[0], insets: { top: 0, bottom: 0 } },
     { size: phoneSizes[1], insets: { top: 47, bottom: 34 } },
   ];
-  for (const { size, insets } of phones) {
-    test(`every screen and sheet whole at ${size.width}×${size.height} with the text at 200 %`, async ({
-      page,
-    }) => {
-      test.setTimeout(120_000);
-      await prepare(page, '200%');
-      await page.setViewportSize(size);
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
-      const problems: string[] = [];
-      for (const view of phoneViews) {
-        await page.goto(view.path);
-        await settled(page);
-        await view.open?.(page);
-        if (view.sheet) await expect(page.getByRole('dialog')).toBeVisible();
-        await entrancesDone(page);
-        const where = `${view.name} (${view.path}) at ${size.width}×${size.height}, text at 200 %`;
-        expect(await frameText(page), where).toBeGreaterThan(24);
-        // A sheet is looked at alone: the screen under the backdrop is out of play.
-        if (view.sheet) {
-          await page.addStyleTag({
-            content: '.m-frame { visibility: hidden } .m-frame [role="dialog"] { visibility: visible }',
-          });
+  // At the default size the screens are looked at above; their sheets here.
+  const texts = [
+    { root: '200%', views: phoneViews },
+    { root: null, views: phoneViews.filter((view) => view.sheet) },
+  ];
+  for (const { size, insets } of phones)
+    for (const { root, views } of texts) {
+      test(`every ${root ? 'screen and sheet' : 'sheet'} whole at ${size.width}×${size.height} with the text at ${root ?? '100%'}`, async ({
+        page,
+      }) => {
+        test.setTimeout(120_000);
+        await prepare(page, root);
+        await page.setViewportSize(size);
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+        const problems: string[] = [];
+        for (const view of views) {
+          await page.goto(view.path);
+          await settled(page);
+          await view.open?.(page);
+          if (view.sheet) await expect(page.getByRole('dialog')).toBeVisible();
+          await entrancesDone(page);
+          const where = `${view.name} (${view.path}) at ${size.width}×${size.height}, text at ${root ?? '100%'}`;
+          if (root) expect(await frameText(page), where).toBeGreaterThan(24);
+          // A sheet is looked at alone: the screen under the backdrop is out of play.
+          if (view.sheet) {
+            await page.addStyleTag({
+              content: '.m-frame { visibility: hidden } .m-frame [role="dialog"] { visibility: visible }',
+            });
+          }
+          const found = await page.evaluate(auditLayout, { touch: true });
+          problems.push(...found.map((problem) => `${where}: ${problem}`));
+          await expectAccessible(page, where);
         }
-        const found = await page.evaluate(auditLayout, { touch: true });
-        problems.push(...found.map((problem) => `${where}: ${problem}`));
-        await expectAccessible(page, where);
-      }
-      expect(problems).toEqual([]);
-    });
-  }
+        expect(problems).toEqual([]);
+      });
+    }
 });

@@ -48,6 +48,8 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
     for (let node: Element | null = element; node; node = node.parentElement) {
       const animations = node.getAnimations();
       for (const animation of animations) {
+        // A finished entrance held by fill "both" stands still: its text is where it stays.
+        if (animation.playState !== 'running') continue;
         const effect = animation.effect as KeyframeEffect | null;
         if (effect?.getKeyframes().some((frame) => 'transform' in frame || 'translate' in frame)) return true;
       }
@@ -504,8 +506,10 @@ export function auditLayout({ touch }: LayoutAuditOptions): string[] {
       for (const element of area.querySelectorAll('*')) {
         if (!shown(element) || element.children.length > 0 || !(element.textContent ?? '').trim()) continue;
         const box = element.getBoundingClientRect();
-        // Text for assistive technology only (a 1 px box) is not looked at.
-        if (box.height <= 1 || box.width <= 1 || box.bottom > frame.bottom + 1) continue;
+        // Text for assistive technology only (a 1 px box) is not looked at, nor text the area
+        // has scrolled out above its own top.
+        if (box.height <= 1 || box.width <= 1 || box.bottom > frame.bottom + 1 || box.top < frame.top - 1)
+          continue;
         if (!lowest || box.bottom > lowest.box.bottom) lowest = { element, box };
       }
       if (!lowest) continue;

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, expectAccessible, phoneViewport, goOffline as cutNetwork } from './fixtures';
 import { flushUnderWay } from './support/flush';
+import { pastSettle, tapPatterns, tapWith } from './support/presses';
 
 // The worker's profile: settings that last, synchronisation on request, service actions.
 
@@ -389,4 +390,28 @@ test.describe('entries set aside', () => {
       mendableComment.id,
     );
   });
+
+  // The sheet's "Закрыть" stands over the tab bar: the taps after the first must not open a tab.
+  for (const pattern of tapPatterns) {
+    test(`"Закрыть" by ${pattern} closes the sheet and leaves the worker on the profile`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await seedQueue(page, [mendableComment, shapeless]);
+      await openProfile(page);
+      await syncCard(page).getByRole('button', { name: 'Показать отложенные' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Отложенные записи' });
+      await expect(sheet).toBeVisible();
+      const now = await page.evaluate(() => Date.now());
+      await page.clock.pauseAt(new Date(now + 500));
+      await tapWith(page, sheet.getByRole('button', { name: 'Закрыть' }).last(), pattern);
+      await page.clock.runFor(pastSettle);
+      await expect(page).toHaveURL(/\/m\/profile$/);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(tabBar(page).getByRole('link', { name: 'Профиль' })).toHaveAttribute(
+        'aria-current',
+        'page',
+      );
+    });
+  }
 });

@@ -753,6 +753,66 @@ test.describe('one record per press', () => {
     });
   }
 
+  // The menu sheet closes over the task's own buttons: the rest of the taps act neither on the
+  // closing sheet again nor on what it uncovers.
+  for (const [name, toasts] of [
+    ['Связаться с начальником', 1],
+    ['Обновить', 0],
+  ] as const) {
+    for (const pattern of tapPatterns) {
+      test(`the menu's "${name}" by ${pattern} acts once and leaves the worker on the task`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width: 360, height: 640 });
+        await open(page, '/m/tasks/t-m-1');
+        await page.getByRole('button', { name: 'Меню' }).click();
+        const menu = page.getByRole('dialog', { name: 'Меню задачи' });
+        await expect(menu).toBeVisible();
+        // Every toast that comes up is counted, also one gone again before the taps are over.
+        await page.evaluate(() => {
+          const counted = window as unknown as { told: number };
+          counted.told = 0;
+          new MutationObserver((records) => {
+            for (const record of records)
+              for (const node of record.addedNodes)
+                if (node.textContent?.includes('Начальник смены уведомлён')) counted.told += 1;
+          }).observe(document.body, { childList: true, subtree: true });
+        });
+        await pauseClock(page);
+        await tapWith(page, menu.getByRole('button', { name }), pattern);
+        await page.clock.runFor(pastSettle);
+        await expect(page).toHaveURL(/\/m\/tasks\/t-m-1$/);
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        expect(await page.evaluate(() => (window as unknown as { told: number }).told)).toBe(toasts);
+        expect(await storedQueue(page)).toEqual([]);
+      });
+    }
+  }
+
+  // The form's "Отмена" buttons stand where the detail behind has "Назад" and "Сообщить о
+  // проблеме": the taps after the first must not act on them.
+  for (const [where, index] of [
+    ['header', 0],
+    ['bottom', 1],
+  ] as const) {
+    for (const pattern of tapPatterns) {
+      test(`the completion's ${where} "Отмена" by ${pattern} goes back to the task and no further`, async ({
+        page,
+      }) => {
+        await open(page, '/m/tasks/t-m-1');
+        await page.getByRole('button', { name: 'Завершить задачу' }).click();
+        await expect(page.getByRole('button', { name: 'Подтвердить выпуск' })).toBeVisible();
+        await pauseClock(page);
+        await tapWith(page, page.getByRole('button', { name: 'Отмена', exact: true }).nth(index), pattern);
+        await page.clock.runFor(pastSettle);
+        await expect(page).toHaveURL(/\/m\/tasks\/t-m-1$/);
+        await expect(page.getByRole('heading', { name: 'Задача', exact: true })).toBeVisible();
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        expect(await storedQueue(page)).toEqual([]);
+      });
+    }
+  }
+
   for (const pattern of ['double tap', 'triple tap', 'two taps 600 ms apart'] as const) {
     test(`"Завершить задачу" on the detail by ${pattern} opens the form and completes nothing`, async ({
       page,

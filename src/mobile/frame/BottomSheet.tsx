@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { trapFocus } from '@/hooks/focusTrap';
+import { settlePresses } from '@/hooks/pressSettle';
+import { currentPress } from '@/platform/pressTracker';
 import { prefersReducedMotion } from '@/platform/media';
 
 export interface BottomSheetProps {
@@ -15,6 +17,11 @@ export interface BottomSheetProps {
 const slideMs = 400;
 const fadeMs = 200;
 const maxShare = 0.92;
+
+function swallow(event: MouseEvent) {
+  event.preventDefault();
+  event.stopPropagation();
+}
 
 export function BottomSheet({ open, onClose, height = 0.9, label, children }: BottomSheetProps) {
   const [mounted, setMounted] = useState(open);
@@ -35,6 +42,14 @@ export function BottomSheet({ open, onClose, height = 0.9, label, children }: Bo
       setClosing(true);
     }
   }
+
+  // A sheet closed by a tap uncovers what was under it (the task's buttons, the tab bar): the
+  // rest of a double tap, or a tap a moment later, must not act there. Read while the press
+  // that closed it is still being handled.
+  useLayoutEffect(() => {
+    const press = currentPress();
+    if (closing && press) settlePresses(press);
+  }, [closing]);
 
   useEffect(() => {
     if (!closing) return;
@@ -76,7 +91,9 @@ export function BottomSheet({ open, onClose, height = 0.9, label, children }: Bo
     .filter(Boolean)
     .join(' ');
   return (
-    <div className={classes} data-testid="bottom-sheet">
+    // While it slides away the sheet takes no more taps: a second tap on the button that closed
+    // it would act again.
+    <div className={classes} data-testid="bottom-sheet" onClickCapture={closing ? swallow : undefined}>
       <button type="button" className="m-sheet__backdrop" aria-label="Закрыть" onClick={onClose} />
       <div
         ref={panelRef}

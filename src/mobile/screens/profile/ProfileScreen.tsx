@@ -1,5 +1,6 @@
 import { Fragment, useId, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
+import { whenSettled } from '@/hooks/pressSettle';
 import { hapticTick } from '@/mobile/frame/hapticTick';
 import { demoWorker } from '@/mobile/model/demoData';
 import { formatLastSync } from '@/mobile/model/formatters';
@@ -68,6 +69,9 @@ function SyncCard() {
   const [asideOpen, setAsideOpen] = useState(false);
   // A tap during a flush finds the button disabled, and the store delivers an entry that a
   // running flush has taken only through that flush.
+  // The focus comes back here when the sheet closes: the Enter after a tap on its "Закрыть"
+  // must not open it again.
+  const openAside = whenSettled(() => setAsideOpen(true));
   const syncNow = () => {
     hapticTick();
     void flushQueue();
@@ -81,7 +85,7 @@ function SyncCard() {
       {rejected > 0 && (
         <div className="pf-aside-line">
           <p className="pf-line pf-dim">Отложено как недоставляемые: {rejected} записей</p>
-          <button type="button" className="pf-button" onClick={() => setAsideOpen(true)}>
+          <button type="button" className="pf-button" onClick={openAside}>
             Показать отложенные
           </button>
         </div>

@@ -137,7 +137,11 @@ export function useCompletionForm(task: Task, { onSaving, onSaved }: Saving): Co
     },
     busy: confirming.busy,
     cancel: () => {
-      if (guard.mayCancel()) goBack();
+      if (!guard.mayCancel()) return;
+      // The task comes back with its own buttons where these were: the rest of a double tap
+      // must not open its problem sheet.
+      settlePresses();
+      goBack();
     },
     blocker: guard.blocker,
   };
