@@ -414,4 +414,26 @@ test.describe('entries set aside', () => {
       );
     });
   }
+
+  // "Очистить кэш" stays where it is: the rest of a press must not ask and clear once more.
+  for (const pattern of tapPatterns) {
+    test(`"Очистить кэш" by ${pattern} asks once and clears once`, async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await seedQueue(page, [mendableComment, shapeless]);
+      await openProfile(page);
+      const questions: string[] = [];
+      page.on('dialog', (dialog) => {
+        questions.push(dialog.message());
+        void dialog.accept();
+      });
+      const now = await page.evaluate(() => Date.now());
+      await page.clock.pauseAt(new Date(now + 500));
+      await tapWith(page, page.getByRole('button', { name: 'Очистить кэш' }), pattern);
+      await page.clock.runFor(pastSettle);
+      // Each clear asks first while entries wait: one question is one clear.
+      expect(questions).toHaveLength(1);
+      await expect(syncCard(page).getByText(/^В очереди: 0 записей/)).toBeVisible();
+      await expect(page).toHaveURL(/\/m\/profile$/);
+    });
+  }
 });

@@ -1,11 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { Press } from '@/platform/pressTracker';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setCurrentPress, type Press } from '@/platform/pressTracker';
 import {
   PRESS_SETTLE_MS,
   PRESS_SLOP_PX,
   pressesSettled,
   resetPressSettle,
   settlePresses,
+  whenSettled,
 } from './pressSettle';
 
 const pressed = document.createElement('button');
@@ -49,5 +50,15 @@ describe('press settle', () => {
     settlePresses(tap(pressed), 10_000);
     settlePresses(tap(pressed), 9_000);
     expect(pressesSettled(tap(other), 10_000 + PRESS_SETTLE_MS - 1)).toBe(false);
+  });
+
+  it('a press that acts well away through whenSettled ends the settle time', () => {
+    settlePresses(tap(pressed), 10_000);
+    setCurrentPress(tap(other, 300, 600));
+    const handler = vi.fn();
+    whenSettled(handler)({ preventDefault() {} });
+    setCurrentPress(null);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(pressesSettled(tap(other), 10_100)).toBe(true);
   });
 });

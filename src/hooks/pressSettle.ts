@@ -63,6 +63,9 @@ export function whenSettled<E extends { preventDefault(): void }>(
       event.preventDefault();
       return;
     }
+    // A press that acts well away from the last one shows the finger has moved on: what it
+    // left behind is no longer under it.
+    last = { until: 0, press: null };
     handler?.(event);
   };
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { now } from '@/platform/clock';
 import { currentPress } from '@/platform/pressTracker';
-import { pressesSettled, settlePresses } from './pressSettle';
+import { PRESS_SETTLE_MS, pressesSettled, settlePresses } from './pressSettle';
 
 export interface BusyAction<A extends unknown[]> {
   /**
@@ -18,13 +19,17 @@ export interface BusyAction<A extends unknown[]> {
  * One tap, one action. A confirming control whose action takes effect and then closes or
  * resets its form would otherwise act a second time on a quick second tap, before the screen
  * has caught up. The action reports `false` when it did nothing (a refused validation); with
- * `hold`, a success keeps the control busy until `release`, as the form is leaving.
+ * `hold`, a success keeps the control busy until `release`, as the form is leaving. A control
+ * that stays where it is may be pressed again at once (one more photo); with `once`, a press
+ * on it within the settle time after a success is dropped too, for an action that would only
+ * do the same again (clearing the cache asks and clears a second time).
  */
 export function useBusyAction<A extends unknown[]>(
   action: (...args: A) => unknown,
-  { hold = false }: { hold?: boolean } = {},
+  { hold = false, once = false }: { hold?: boolean; once?: boolean } = {},
 ): BusyAction<A> {
   const running = useRef(false);
+  const doneAt = useRef(Number.NEGATIVE_INFINITY);
   const latest = useRef(action);
   const [busy, setBusy] = useState(false);
   useEffect(() => {
@@ -37,6 +42,7 @@ export function useBusyAction<A extends unknown[]>(
       // after the press's own task is over.
       const press = currentPress();
       if (running.current || !pressesSettled(press)) return;
+      if (once && now() < doneAt.current + PRESS_SETTLE_MS) return;
       running.current = true;
       let done = false;
       const settle = () => {
@@ -49,18 +55,24 @@ export function useBusyAction<A extends unknown[]>(
         if (!(result instanceof Promise)) {
           // Done at once: nothing to wait for, and no moment in which a tap is lost.
           done = result !== false;
-          if (done) settlePresses(press);
+          if (done) {
+            settlePresses(press);
+            doneAt.current = now();
+          }
           if (hold && done) setBusy(true);
           return;
         }
         setBusy(true);
         done = (await result) !== false;
-        if (done) settlePresses(press);
+        if (done) {
+          settlePresses(press);
+          doneAt.current = now();
+        }
       } finally {
         settle();
       }
     },
-    [hold],
+    [hold, once],
   );
   const release = useCallback(() => {
     running.current = false;

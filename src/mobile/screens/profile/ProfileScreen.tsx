@@ -5,6 +5,7 @@ import { hapticTick } from '@/mobile/frame/hapticTick';
 import { demoWorker } from '@/mobile/model/demoData';
 import { formatLastSync } from '@/mobile/model/formatters';
 import type { FontSizeSetting, ThemeSetting } from '@/mobile/model/records';
+import { useBusyAction } from '@/hooks/useBusyAction';
 import { useMobileStore } from '@/mobile/store/mobileStore';
 import { askConfirmation } from '@/platform/dialogs';
 import { useSyncStatus } from '@/mobile/store/syncStatus';
@@ -142,10 +143,12 @@ export function ProfileScreen() {
         ? `Отложенные записи (${rejected.length}) сохранятся: их можно отправить или удалить в разделе «Синхронизация».`
         : '',
     ].filter(Boolean);
-    if (parts.length > 0 && !askConfirmation(`${parts.join(' ')} Очистить кэш?`)) return;
+    if (parts.length > 0 && !askConfirmation(`${parts.join(' ')} Очистить кэш?`)) return false;
     clearCache();
     toast('Кэш очищен', 'info');
   };
+  // The button stays where it is: the rest of a double tap would ask and clear once more.
+  const clearing = useBusyAction(clear, { once: true });
 
   return (
     <div className="pf-screen">
@@ -209,7 +212,7 @@ export function ProfileScreen() {
           <button type="button" className="pf-button" onClick={testPush}>
             Проверить push
           </button>
-          <button type="button" className="pf-button" onClick={clear}>
+          <button type="button" className="pf-button" onClick={() => void clearing.run()}>
             Очистить кэш
           </button>
           <button
