@@ -68,7 +68,11 @@ export interface EquipmentRegistryListProps {
   onCreateOpened?: () => void;
 }
 
-/** The registry: filters, selection with bulk actions, the sortable paged table and the row menu. */
+/**
+ * The registry: filters, selection with bulk actions, the sortable paged table and the row menu.
+ * Longer than a screen function should be: it owns the view state those pieces share (filters,
+ * selection, sort, page, the open menu and form) and only wires them together.
+ */
 export function EquipmentRegistryList({ openCreate = false, onCreateOpened }: EquipmentRegistryListProps) {
   const navigate = useNavigate();
   const equipment = useEquipmentStore((s) => s.equipment);

@@ -23,6 +23,8 @@ function labelOptions(labels: Record<string, string>): FilterOption[] {
 const typeOptions = labelOptions(equipmentTypeLabels);
 const statusOptions = labelOptions(equipmentStatusLabels);
 
+// Longer than a screen function should be: one labelled field per filter, in the order the
+// panel shows them, with no logic between them worth a component of its own.
 export function RegistryFilterPanel({ filters }: { filters: EquipmentFilters }) {
   const factories = useEquipmentStore((s) => s.factories);
   const workshops = useEquipmentStore((s) => s.workshops);

@@ -122,6 +122,8 @@ function SecurityCard() {
   );
 }
 
+// Longer than a screen function should be: the profile's cards in their order, each a few
+// rows of markup over the settings; the flows behind them live in their own hooks and sheets.
 export function ProfileScreen() {
   const settings = useMobileStore((s) => s.settings);
   const patchSettings = useMobileStore((s) => s.patchSettings);

@@ -110,11 +110,105 @@ function Attention({ view }: { view: ShiftSummary }) {
   );
 }
 
+function ProgressCard({ view }: { view: ShiftSummary }) {
+  const { counts } = view;
+  return (
+    <section className="sm-card" aria-labelledby="sm-progress-title">
+      <div className="sm-card__head">
+        <h2 id="sm-progress-title" className="sm-card__title">
+          Прогресс смены
+        </h2>
+        <span className="sm-mono sm-dim">
+          {counts.done}/{counts.all} задач
+        </span>
+      </div>
+      <div
+        className="sm-progress"
+        role="progressbar"
+        aria-labelledby="sm-progress-title"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={view.donePercent}
+      >
+        <span className="sm-progress__fill" style={{ width: `${view.donePercent}%` }} />
+      </div>
+    </section>
+  );
+}
+
+function NowCard({ running }: { running: ShiftSummary['running'] }) {
+  const current = running[0];
+  return (
+    <section className="sm-card" aria-label="Сейчас">
+      <CardHead title="Сейчас" />
+      {current ? (
+        <>
+          <ul className="sm-rows">
+            {running.map((task) => (
+              <SummaryTaskRow
+                key={task.id}
+                task={task}
+                badge={taskStatusLabels[task.status]}
+                badgeTone="info"
+              />
+            ))}
+          </ul>
+          <Link to={`/m/tasks/${current.id}`} className="sm-button">
+            Открыть текущую
+          </Link>
+        </>
+      ) : (
+        <p className="sm-dim sm-empty">Нет задачи в работе — возьмите следующую из очереди</p>
+      )}
+    </section>
+  );
+}
+
+function MachinesCard({ machines }: { machines: ShiftSummary['machines'] }) {
+  return (
+    <section className="sm-card" aria-label="Оборудование участка">
+      <CardHead title="Оборудование участка" link="/m/downtime" linkText="Простои" />
+      <ul className="sm-rows">
+        {machines.map(({ equipment, state }) => (
+          <li key={equipment.id} className="sm-machine">
+            <span>{equipment.name}</span>
+            <span className={`sm-pill sm-pill--${state}`}>{equipmentStateLabels[state]}</span>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function SignalsCard({ signals }: { signals: ShiftSummary['signals'] }) {
+  return (
+    <section className="sm-card" aria-label="Сигналы">
+      <CardHead title="Сигналы" link="/m/notifications" linkText="Все" />
+      {signals.length === 0 ? (
+        <AllClear text="Нет непрочитанных" />
+      ) : (
+        <ul className="sm-rows">
+          {signals.map((signal) => (
+            <li key={signal.id}>
+              <Link to={signal.href ?? '/m/tasks'} className="sm-row">
+                <span className="sm-row__main">
+                  <span className="sm-row__title">{signal.title}</span>
+                  <span className="sm-dim sm-signal__text">{signal.text}</span>
+                </span>
+                <ChevronRight size={18} aria-hidden="true" className="sm-row__chevron" />
+              </Link>
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}
+
 export function ShiftSummaryScreen() {
   const refresh = useMobileStore((s) => s.refresh);
   const view = useShiftSummary();
   const { counts, running, next, machines, signals } = view;
-  const current = running[0];
   let order = 0;
 
   return (
@@ -151,51 +245,11 @@ export function ShiftSummaryScreen() {
           </Block>
 
           <Block order={order++}>
-            <section className="sm-card" aria-labelledby="sm-progress-title">
-              <div className="sm-card__head">
-                <h2 id="sm-progress-title" className="sm-card__title">
-                  Прогресс смены
-                </h2>
-                <span className="sm-mono sm-dim">
-                  {counts.done}/{counts.all} задач
-                </span>
-              </div>
-              <div
-                className="sm-progress"
-                role="progressbar"
-                aria-labelledby="sm-progress-title"
-                aria-valuemin={0}
-                aria-valuemax={100}
-                aria-valuenow={view.donePercent}
-              >
-                <span className="sm-progress__fill" style={{ width: `${view.donePercent}%` }} />
-              </div>
-            </section>
+            <ProgressCard view={view} />
           </Block>
 
           <Block order={order++}>
-            <section className="sm-card" aria-label="Сейчас">
-              <CardHead title="Сейчас" />
-              {current ? (
-                <>
-                  <ul className="sm-rows">
-                    {running.map((task) => (
-                      <SummaryTaskRow
-                        key={task.id}
-                        task={task}
-                        badge={taskStatusLabels[task.status]}
-                        badgeTone="info"
-                      />
-                    ))}
-                  </ul>
-                  <Link to={`/m/tasks/${current.id}`} className="sm-button">
-                    Открыть текущую
-                  </Link>
-                </>
-              ) : (
-                <p className="sm-dim sm-empty">Нет задачи в работе — возьмите следующую из очереди</p>
-              )}
-            </section>
+            <NowCard running={running} />
           </Block>
 
           <Block order={order++}>
@@ -220,40 +274,11 @@ export function ShiftSummaryScreen() {
           )}
 
           <Block order={order++}>
-            <section className="sm-card" aria-label="Оборудование участка">
-              <CardHead title="Оборудование участка" link="/m/downtime" linkText="Простои" />
-              <ul className="sm-rows">
-                {machines.map(({ equipment, state }) => (
-                  <li key={equipment.id} className="sm-machine">
-                    <span>{equipment.name}</span>
-                    <span className={`sm-pill sm-pill--${state}`}>{equipmentStateLabels[state]}</span>
-                  </li>
-                ))}
-              </ul>
-            </section>
+            <MachinesCard machines={machines} />
           </Block>
 
           <Block order={order++}>
-            <section className="sm-card" aria-label="Сигналы">
-              <CardHead title="Сигналы" link="/m/notifications" linkText="Все" />
-              {signals.length === 0 ? (
-                <AllClear text="Нет непрочитанных" />
-              ) : (
-                <ul className="sm-rows">
-                  {signals.map((signal) => (
-                    <li key={signal.id}>
-                      <Link to={signal.href ?? '/m/tasks'} className="sm-row">
-                        <span className="sm-row__main">
-                          <span className="sm-row__title">{signal.title}</span>
-                          <span className="sm-dim sm-signal__text">{signal.text}</span>
-                        </span>
-                        <ChevronRight size={18} aria-hidden="true" className="sm-row__chevron" />
-                      </Link>
-                    </li>
-                  ))}
-                </ul>
-              )}
-            </section>
+            <SignalsCard signals={signals} />
           </Block>
 
           <Block order={order++} className="sm-footer">
