@@ -64,6 +64,8 @@ test.describe('Trusted Types', () => {
     await openRoute(page, '/dashboard/factory');
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy).toContain("require-trusted-types-for 'script'");
+    // The one markup write from a plain text in this code base, made here so that the browser
+    // shows it refuses it: the listener below must hear the report.
     const refused = await page.evaluate(() => {
       try {
         document.createElement('div').innerHTML = '<img src=x>';
